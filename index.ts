@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import VarloApp from './src/app/VarloApp';
+
+registerRootComponent(VarloApp);

@@ -1,0 +1,137 @@
+/* eslint-disable react/display-name */
+// Native modules that have no JavaScript fallback under Jest. Each mock keeps only what the app calls.
+
+// Device storage outlives a module registry (jest.isolateModules stands for an app restart), so the
+// in-memory stand-ins keep their values on the global object.
+const deviceStorage = <T>(name: string, make: () => T): T => {
+  const g = globalThis as unknown as Record<string, T>;
+  g[name] ??= make();
+  return g[name];
+};
+
+jest.mock('react-native-mmkv', () => {
+  const values = deviceStorage('__mmkvValues', () => new Map<string, string>());
+  return {
+    __values: values,
+    createMMKV: () => ({
+      getString: (key: string) => values.get(key),
+      set: (key: string, value: string) => values.set(key, String(value)),
+      remove: (key: string) => values.delete(key),
+      getAllKeys: () => [...values.keys()],
+      clearAll: () => values.clear(),
+    }),
+  };
+});
+
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: () => {
+      throw new Error('native module unavailable under test');
+    },
+  },
+}));
+
+// jest-expo's automock answers undefined; keep a real in-memory protected store instead.
+jest.mock('expo-secure-store', () => {
+  const values = deviceStorage('__secureStoreValues', () => new Map<string, string>());
+  return {
+    __values: values,
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      values.delete(key);
+    }),
+  };
+});
+
+jest.mock('@react-native-firebase/messaging', () => {
+  const messaging = {
+    hasPermission: jest.fn(async () => 1),
+    requestPermission: jest.fn(async () => 1),
+    getToken: jest.fn(async () => 'test-device-token'),
+    deleteToken: jest.fn(async () => undefined),
+    onTokenRefresh: jest.fn(() => () => undefined),
+    onNotificationOpenedApp: jest.fn(() => () => undefined),
+    getInitialNotification: jest.fn(async () => null),
+    setBackgroundMessageHandler: jest.fn(),
+  };
+  const factory = () => messaging;
+  factory.AuthorizationStatus = {
+    NOT_DETERMINED: -1,
+    DENIED: 0,
+    AUTHORIZED: 1,
+    PROVISIONAL: 2,
+    EPHEMERAL: 3,
+  };
+  return { __esModule: true, default: factory };
+});
+jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: () => ({}) }));
+
+jest.mock('@datadog/mobile-react-native', () => require('@datadog/mobile-react-native/jest'));
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  const WebView = React.forwardRef((props: object, ref: unknown) =>
+    React.createElement(View, { ...props, ref, testID: 'webview' }),
+  );
+  return { __esModule: true, default: WebView, WebView };
+});
+
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  const MapView = (props: object) => React.createElement(View, { ...props, testID: 'map' });
+  const Marker = (props: object) => React.createElement(View, { ...props, testID: 'marker' });
+  return { __esModule: true, default: MapView, Marker };
+});
+
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  const DateTimePicker = (props: object) => React.createElement(View, { ...props, testID: 'datetimepicker' });
+  return {
+    __esModule: true,
+    default: DateTimePicker,
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+  };
+});
+
+jest.mock('react-native-pager-view', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  const PagerView = React.forwardRef((props: object, ref: unknown) =>
+    React.createElement(View, { ...props, ref }),
+  );
+  return { __esModule: true, default: PagerView };
+});
+
+jest.mock('expo-calendar', () => ({
+  requestCalendarPermissions: jest.fn(async () => ({ status: 'granted', granted: true })),
+  getCalendarPermissions: jest.fn(async () => ({ status: 'granted', granted: true })),
+  getCalendars: jest.fn(async () => []),
+  listEvents: jest.fn(async () => []),
+  EntityTypes: { EVENT: 'event', REMINDER: 'reminder' },
+}));
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+require('react-native-gesture-handler/jestSetup');
+
+// Apollo's development checks read the user agent, which jest-expo's environment lacks.
+if (typeof window !== 'undefined' && !window.navigator?.userAgent) {
+  Object.defineProperty(window, 'navigator', {
+    value: { ...(window.navigator ?? {}), userAgent: 'jest' },
+    configurable: true,
+  });
+}
+
+// jest-expo only knows app.json; give expo-constants the evaluated app.config.ts.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const appConfig = require('../app.config').default({ config: {} });
+  const constants = { ...actual.default, expoConfig: appConfig };
+  return { __esModule: true, ...actual, default: constants };
+});

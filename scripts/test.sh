@@ -1,0 +1,23 @@
+#!/usr/bin/env bash
+# Every test: types, lint and formatting, the generated operations module, Jest, browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n== %s\n' "$*"; }
+
+step "type check"
+npx tsc --noEmit
+
+step "lint and formatting"
+npm run -s lint
+
+if [ -f scripts/codegen-check.sh ]; then
+  step "generated GraphQL module is up to date"
+  bash scripts/codegen-check.sh
+fi
+
+step "unit and component tests"
+TZ=Europe/Amsterdam npx jest --ci
+
+step "browser tests"
+bash scripts/e2e.sh

@@ -1,0 +1,42 @@
+import { createPersistedStore } from './stores';
+
+export type BackendEndpoint = 'default' | 'production' | 'beta';
+
+export interface DevSettingsState {
+  useCardGroups: boolean;
+  varloModes: string[];
+  backendEndpoint: BackendEndpoint;
+  setUseCardGroups: (value: boolean) => void;
+  getModeHeader: () => string;
+  addMode: (mode: string) => void;
+  removeMode: (index: number) => void;
+  alterMode: (mode: string, index: number) => void;
+  setEndpoint: (value: BackendEndpoint) => void;
+}
+
+const isListIndex = (index: number, length: number) =>
+  Number.isInteger(index) && index >= 0 && index < length;
+
+/** Developer settings; kept through sign-out so the chosen server and modes stay. */
+export const useDevSettingsStore = createPersistedStore<DevSettingsState>(
+  (set, get) => ({
+    useCardGroups: true,
+    varloModes: [],
+    backendEndpoint: 'default',
+    setUseCardGroups: (value) => set({ useCardGroups: value }),
+    getModeHeader: () => get().varloModes.join(';'),
+    addMode: (mode) => set({ varloModes: [...get().varloModes, mode] }),
+    removeMode: (index) => {
+      const modes = get().varloModes;
+      if (!isListIndex(index, modes.length)) return;
+      set({ varloModes: modes.filter((_, i) => i !== index) });
+    },
+    alterMode: (mode, index) => {
+      const modes = get().varloModes;
+      if (!isListIndex(index, modes.length)) return;
+      set({ varloModes: modes.map((m, i) => (i === index ? mode : m)) });
+    },
+    setEndpoint: (value) => set({ backendEndpoint: value }),
+  }),
+  { uuid: 'DEV_SETTINGS', version: 1, resetOnLogout: false },
+);
