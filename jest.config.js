@@ -1,6 +1,10 @@
 // Unit and component tests (jest-expo's Android preset). Browser tests have their own config.
+const preset = require('jest-expo/android/jest-preset');
+
 module.exports = {
   preset: 'jest-expo/android',
+  // The icon library ships ES modules as .mjs, which the preset does not transform.
+  transform: { '\\.mjs$': 'babel-jest', ...preset.transform },
   testTimeout: 30000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/e2e/server/**/*.test.ts'],

@@ -1,0 +1,3 @@
+export { getDeviceLocale, getLocale, setLocale, setToDeviceLocale, strings } from './locale';
+export { en, type Dictionary } from './en';
+export { nl } from './nl';

@@ -1,0 +1,8 @@
+import type * as Native from './monitoring';
+
+export type { ErrorReport, MonitoringSource, MonitoringUser } from './monitoring';
+
+// The monitoring SDK has no web build; the web app reports nothing.
+export const reportError: typeof Native.reportError = () => undefined;
+export const setUser: typeof Native.setUser = () => undefined;
+export const clearUser: typeof Native.clearUser = () => undefined;
