@@ -13,6 +13,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'varlo',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/logo.png',
   userInterfaceStyle: 'light',
   android: {
     package: 'app.varlo.mobile',
@@ -21,7 +22,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   ios: { bundleIdentifier: 'app.varlo.mobile', buildNumber: '1' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-font',
+    ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#ffd750', imageWidth: 200 }],
+  ],
   extra: {
     API,
     FRONTEND,

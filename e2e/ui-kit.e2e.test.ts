@@ -1,0 +1,72 @@
+import { openPhonePage, type PhonePage } from './support/browser';
+import { startWebApp, stopWebApp } from './support/webApp';
+
+let phone: PhonePage;
+let appUrl: string;
+
+beforeAll(async () => {
+  appUrl = (await startWebApp()).url;
+  phone = await openPhonePage();
+});
+
+afterAll(async () => {
+  await phone?.close();
+  await stopWebApp();
+});
+
+test('the component gallery draws with the Lato fonts and its icons, with no page error', async () => {
+  const { page } = phone;
+  await page.goto(`${appUrl}/?gallery`);
+  await page.getByTestId('ui-gallery').waitFor({ state: 'visible' });
+  await page.evaluate(() => document.fonts.ready);
+
+  const loadedFamilies = await page.evaluate(() =>
+    Array.from(document.fonts as unknown as Iterable<FontFace>)
+      .filter((face) => face.status === 'loaded')
+      .map((face) => face.family.replace(/["']/g, '')),
+  );
+  expect(loadedFamilies).toEqual(expect.arrayContaining(['Lato-Regular', 'Lato-Bold']));
+
+  const families = await page.evaluate(() => ({
+    regular: getComputedStyle(document.querySelector('[data-testid="gallery-regular-text"]')!).fontFamily,
+    bold: getComputedStyle(document.querySelector('[data-testid="gallery-bold-text"]')!).fontFamily,
+  }));
+  expect(families.regular).toContain('Lato-Regular');
+  expect(families.bold).toContain('Lato-Bold');
+
+  // Every sample icon is an svg with drawn shapes and a real size.
+  const icons = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="gallery-icons"] svg')).map((svg) => {
+      const box = svg.getBoundingClientRect();
+      return {
+        width: box.width,
+        height: box.height,
+        shapes: svg.querySelectorAll('path, circle, rect, line, polyline').length,
+      };
+    }),
+  );
+  expect(icons.length).toBeGreaterThanOrEqual(20);
+  for (const icon of icons) {
+    expect(icon.width).toBeGreaterThan(0);
+    expect(icon.height).toBeGreaterThan(0);
+    expect(icon.shapes).toBeGreaterThan(0);
+  }
+
+  const logoLoaded = await page.evaluate(() => {
+    const image = document.querySelector('[data-testid="gallery-logo"] img') as HTMLImageElement | null;
+    return image ? image.complete && image.naturalWidth > 0 : false;
+  });
+  expect(logoLoaded).toBe(true);
+
+  expect(phone.errors).toEqual([]);
+});
+
+test('the gallery popup opens and closes on an outside tap', async () => {
+  const { page } = phone;
+  await page.goto(`${appUrl}/?gallery`);
+  await page.getByTestId('gallery-open-popup').click();
+  await page.getByText('Popup', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByTestId('gallery-popup').click({ position: { x: 5, y: 5 } });
+  await page.getByText('Popup', { exact: true }).waitFor({ state: 'hidden' });
+  expect(phone.errors).toEqual([]);
+});

@@ -1,0 +1,46 @@
+import { Linking } from 'react-native';
+
+import { logWarning } from '../core/errors';
+import { openExternalUrl } from './openExternalUrl';
+
+jest.mock('../core/errors', () => ({ logWarning: jest.fn() }));
+
+describe('openExternalUrl', () => {
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    jest.clearAllMocks();
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+
+  test.each([
+    'https://www.varlo.app/en/team',
+    'http://example.org',
+    'mailto:support@varlo.app?subject=Hi',
+    'HTTPS://MAPS.APPLE.COM/?q=x',
+  ])('hands %s to the phone', async (url) => {
+    await expect(openExternalUrl(url)).resolves.toBe(true);
+    expect(openURL).toHaveBeenCalledWith(url);
+    expect(logWarning).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file:///data/data/app/secret.db',
+    'javascript:alert(1)',
+    ' javascript:alert(1)',
+    'tel:+31600000000',
+    'otherapp://open',
+    'www.example.org',
+    '',
+  ])('refuses %p and logs a warning', async (url) => {
+    await expect(openExternalUrl(url)).resolves.toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(logWarning).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(logWarning).mock.calls[0][0]).not.toContain('alert');
+  });
+
+  test('a phone that refuses the address shows nothing and does not throw', async () => {
+    openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    await expect(openExternalUrl('https://example.org')).resolves.toBe(false);
+  });
+});

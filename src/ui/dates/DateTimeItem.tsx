@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Text } from '../components/Text';
+import { TouchableItem } from '../components/TouchableItem';
+import { TStyle } from '../theme';
+import { DateTimeInput, type DateTimeInputProps } from './DateTimeInput';
+
+export interface DateTimeItemProps extends Pick<
+  DateTimeInputProps,
+  'value' | 'onChange' | 'error' | 'mode' | 'showFormat'
+> {
+  title: string;
+  extra?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  /** A press anywhere on the row opens the picker. */
+  fullTouch?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A titled row with a date-time field on its right. */
+export function DateTimeItem({
+  title,
+  extra,
+  titleStyle,
+  fullTouch = false,
+  style,
+  ...inputProps
+}: DateTimeItemProps) {
+  const [forceShow, setForceShow] = useState(false);
+  return (
+    <TouchableItem
+      disabled={!fullTouch}
+      onPress={fullTouch ? () => setForceShow(true) : undefined}
+      style={[styles.row, style]}
+    >
+      <View style={styles.titles}>
+        <Text type={TStyle.inputLabel} style={titleStyle}>
+          {title}
+        </Text>
+        {extra ? <Text type={TStyle.info}>{extra}</Text> : null}
+      </View>
+      <DateTimeInput {...inputProps} forceShow={forceShow} onClose={() => setForceShow(false)} />
+    </TouchableItem>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  titles: { flexShrink: 1 },
+});
