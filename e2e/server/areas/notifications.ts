@@ -1,0 +1,132 @@
+// Messages to the user: in-app notifications, server alerts, and the phone's push tokens.
+import type { GraphqlContext } from '../state';
+import type { AreaResolvers } from './types';
+
+type Action =
+  | { __typename: 'ActionInternal'; type: 'INTERNAL'; module: string; contentId: string | null }
+  | { __typename: 'ActionExternal'; type: 'EXTERNAL'; webview: boolean; url: string };
+
+export interface StoredNotification {
+  __typename: string;
+  id: string;
+  title: string;
+  body: string;
+  seen: boolean;
+  timestamp: string;
+  action: Action | null;
+  friend?: { id: string; firstName: string; lastName: string };
+}
+
+export interface StoredAlert {
+  id: string;
+  title: string;
+  body: string;
+  buttonText: string | null;
+  kind: 'DISMISSIBLE' | 'NON_DISMISSIBLE' | 'ONE_SHOT';
+  action: Action | null;
+}
+
+export interface DeviceToken {
+  token: string;
+  version: string | null;
+  type: 'ANDROID' | 'IOS';
+}
+
+export interface NotificationsFixture {
+  /** By account id. */
+  notifications: Record<string, StoredNotification[]>;
+  /** By account id; none by default, so screens are not covered by alerts unless a test adds some. */
+  alerts: Record<string, StoredAlert[]>;
+  deviceTokens: Record<string, DeviceToken[]>;
+}
+
+const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3_600_000).toISOString();
+
+function demoNotifications(): StoredNotification[] {
+  return [
+    {
+      __typename: 'FriendshipRequestNotification',
+      id: '101',
+      title: 'New friend request',
+      body: 'Sam Fellow wants to be your friend',
+      seen: false,
+      timestamp: hoursAgo(1),
+      action: { __typename: 'ActionInternal', type: 'INTERNAL', module: 'FRIENDS', contentId: null },
+      friend: { id: '501', firstName: 'Sam', lastName: 'Fellow' },
+    },
+    {
+      __typename: 'EventSpecificationCreatedNotification',
+      id: '102',
+      title: 'New event',
+      body: 'Open day at the Science Park',
+      seen: false,
+      timestamp: hoursAgo(5),
+      action: { __typename: 'ActionInternal', type: 'INTERNAL', module: 'EVENTS', contentId: '1' },
+    },
+    {
+      __typename: 'CustomNotification',
+      id: '103',
+      title: 'Welcome to Varlo',
+      body: 'Find your schedule, events and friends here.',
+      seen: true,
+      timestamp: hoursAgo(48),
+      action: null,
+    },
+  ];
+}
+
+export function createNotificationsFixture(): NotificationsFixture {
+  return {
+    notifications: { '1': demoNotifications(), '3': demoNotifications() },
+    alerts: {},
+    deviceTokens: {},
+  };
+}
+
+const own = <T>(table: Record<string, T[]>, { account }: GraphqlContext): T[] => {
+  table[account.id] ??= [];
+  return table[account.id];
+};
+
+export const notificationsResolvers: AreaResolvers = {
+  Query: {
+    notificationsV2: (_parent, _args, context) => own(context.state.notifications.notifications, context),
+    alerts: (_parent, _args, context) => own(context.state.notifications.alerts, context),
+  },
+  Mutation: {
+    setNotificationsSeen: (_parent, args: { ids: string[] }, context) => {
+      own(context.state.notifications.notifications, context).forEach((notification) => {
+        if (args.ids.includes(notification.id)) notification.seen = true;
+      });
+      return true;
+    },
+    deleteNotifications: (_parent, args: { ids: string[] }, context) => {
+      const { notifications } = context.state.notifications;
+      notifications[context.account.id] = own(notifications, context).filter(
+        (notification) => !args.ids.includes(notification.id),
+      );
+      return true;
+    },
+    setOneShotAlertsSeen: (_parent, args: { ids: string[] }, context) => {
+      const { alerts } = context.state.notifications;
+      alerts[context.account.id] = own(alerts, context).filter(
+        (alert) => alert.kind !== 'ONE_SHOT' || !args.ids.includes(alert.id),
+      );
+      return true;
+    },
+    addDeviceToken: (_parent, args: { deviceTokenInput: DeviceToken }, context) => {
+      const tokens = own(context.state.notifications.deviceTokens, context);
+      const { token, version, type } = args.deviceTokenInput;
+      if (!tokens.some((entry) => entry.token === token))
+        tokens.push({ token, version: version ?? null, type });
+      return true;
+    },
+    deleteDeviceToken: (_parent, args: { token: string }, context) => {
+      const { deviceTokens } = context.state.notifications;
+      deviceTokens[context.account.id] = own(deviceTokens, context).filter(
+        (entry) => entry.token !== args.token,
+      );
+      return true;
+    },
+  },
+};

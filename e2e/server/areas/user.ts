@@ -1,0 +1,308 @@
+// The signed-in user: profile, roles, policies, categories, settings, modules and the questionnaire's
+// option lists.
+import { GraphQLError } from 'graphql';
+
+import type { Account } from '../accounts';
+import type { GraphqlContext, ServerState } from '../state';
+import type { AreaResolvers } from './types';
+
+type Policy = 'COOKIE_POLICY' | 'PRIVACY_POLICY' | 'TERMS_AND_CONDITIONS';
+type Role = 'ADMIN' | 'VARLO_MEMBER' | 'USER';
+
+const MODULE_FIELDS = [
+  'moduleDashboard',
+  'moduleEvents',
+  'moduleFriends',
+  'moduleLibrary',
+  'moduleNews',
+  'moduleRestaurant',
+  'moduleSchedule',
+] as const;
+type ModuleField = (typeof MODULE_FIELDS)[number];
+
+export interface StoredSettings {
+  degree: string | null;
+  languageEnum: 'EN' | 'NL';
+  manualNewsSelection: boolean;
+  questionnaireRequired: boolean;
+  schedulesPrivate: boolean | null;
+  veggie: boolean;
+  institutionId: string | null;
+  campusRegionIds: string[];
+  eventRegionIds: string[];
+  favLibraryId: string | null;
+  favRestaurantId: string | null;
+}
+
+export interface Profile {
+  roles: Role[];
+  hiddenInFriends: boolean;
+  acceptedPolicies: Policy[];
+  categoryIds: string[];
+  selectedPublisherIds: string[];
+  subscribedCompanyIds: string[];
+  settings: StoredSettings;
+  modules: Record<ModuleField, { enabled: boolean; ranking: number }>;
+}
+
+interface Named {
+  id: string;
+  name: string;
+}
+
+export interface Region extends Named {
+  leaf: boolean;
+}
+
+export interface UserFixture {
+  profiles: Record<string, Profile>;
+  institutions: Named[];
+  regions: Region[];
+  categories: Named[];
+}
+
+const allModules = (): Profile['modules'] =>
+  Object.fromEntries(
+    MODULE_FIELDS.map((field, index) => [field, { enabled: true, ranking: index }]),
+  ) as Profile['modules'];
+
+/** What a new account starts with: nothing accepted, the questionnaire still to do. */
+export function newProfile(): Profile {
+  return {
+    roles: ['USER'],
+    hiddenInFriends: false,
+    acceptedPolicies: [],
+    categoryIds: [],
+    selectedPublisherIds: [],
+    subscribedCompanyIds: [],
+    settings: {
+      degree: null,
+      languageEnum: 'EN',
+      manualNewsSelection: false,
+      questionnaireRequired: true,
+      schedulesPrivate: null,
+      veggie: false,
+      institutionId: null,
+      campusRegionIds: [],
+      eventRegionIds: [],
+      favLibraryId: null,
+      favRestaurantId: null,
+    },
+    modules: allModules(),
+  };
+}
+
+function onboardedProfile(roles: Role[]): Profile {
+  const profile = newProfile();
+  return {
+    ...profile,
+    roles,
+    acceptedPolicies: ['TERMS_AND_CONDITIONS', 'PRIVACY_POLICY'],
+    categoryIds: ['1', '3'],
+    selectedPublisherIds: ['1'],
+    settings: {
+      ...profile.settings,
+      questionnaireRequired: false,
+      schedulesPrivate: false,
+      institutionId: '1',
+      campusRegionIds: ['11'],
+      eventRegionIds: ['21'],
+      favLibraryId: '1',
+      favRestaurantId: '1',
+    },
+  };
+}
+
+export function createUserFixture(): UserFixture {
+  return {
+    profiles: {
+      '1': onboardedProfile(['USER']),
+      '2': newProfile(),
+      '3': onboardedProfile(['USER', 'ADMIN', 'VARLO_MEMBER']),
+    },
+    institutions: [
+      { id: '1', name: 'University of Varlo' },
+      { id: '2', name: 'Varlo University of Applied Sciences' },
+      // Needs no campus region.
+      { id: '0', name: 'Other institution' },
+    ],
+    regions: [
+      { id: '10', name: 'Varlo', leaf: false },
+      { id: '11', name: 'Varlo Science Park', leaf: true },
+      { id: '12', name: 'Varlo City Centre', leaf: true },
+      { id: '20', name: 'Cities', leaf: false },
+      { id: '21', name: 'Varlo', leaf: true },
+      { id: '22', name: 'Harbourtown', leaf: true },
+    ],
+    categories: [
+      { id: '1', name: 'Music' },
+      { id: '2', name: 'Sports' },
+      { id: '3', name: 'Science' },
+      { id: '4', name: 'Parties' },
+    ],
+  };
+}
+
+export function profileOf(state: ServerState, account: Account): Profile {
+  state.user.profiles[account.id] ??= newProfile();
+  return state.user.profiles[account.id];
+}
+
+function pick<T extends { id: string }>(list: T[], ids: string[], what: string): T[] {
+  return ids.map((id) => {
+    const found = list.find((entry) => entry.id === id);
+    if (!found) throw new GraphQLError(`${what} ${id} does not exist`);
+    return found;
+  });
+}
+
+const named = ({ id, name }: Named) => ({ id, name });
+
+function settingsRecord(state: ServerState, account: Account) {
+  const { settings } = profileOf(state, account);
+  const { restaurants, libraries } = state.campus;
+  const institution = state.user.institutions.find((entry) => entry.id === settings.institutionId);
+  const library = libraries.find((entry) => entry.id === settings.favLibraryId);
+  const restaurant = restaurants.find((entry) => entry.id === settings.favRestaurantId);
+  return {
+    degree: settings.degree,
+    languageEnum: settings.languageEnum,
+    manualNewsSelection: settings.manualNewsSelection,
+    questionnaireRequired: settings.questionnaireRequired,
+    schedulesPrivate: settings.schedulesPrivate,
+    userId: account.id,
+    veggie: settings.veggie,
+    campusRegions: pick(state.user.regions, settings.campusRegionIds, 'Region').map(named),
+    eventRegions: pick(state.user.regions, settings.eventRegionIds, 'Region').map(named),
+    favLibrary: library ? named(library) : null,
+    favRestaurant: restaurant ? named(restaurant) : null,
+    institution: institution ? named(institution) : null,
+  };
+}
+
+export function userRecord(state: ServerState, account: Account) {
+  const profile = profileOf(state, account);
+  return {
+    id: account.id,
+    email: account.email,
+    firstName: account.firstName,
+    lastName: account.lastName,
+    roles: profile.roles,
+    hiddenInFriends: profile.hiddenInFriends,
+    categories: pick(state.user.categories, profile.categoryIds, 'Category').map(named),
+    selectedPublishers: pick(state.campus.publishers, profile.selectedPublisherIds, 'Publisher').map(
+      (publisher) => ({ ...publisher, selected: true }),
+    ),
+    // Companies belong to the events area; their other fields come from the mocks.
+    subscribedCompanies: profile.subscribedCompanyIds.map((id) => ({ id })),
+    settings: settingsRecord(state, account),
+    moduleVarlo: profile.modules,
+  };
+}
+
+const given = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
+
+function ids(list: string[], known: { id: string }[], what: string): string[] {
+  pick(known, list, what);
+  return [...new Set(list)];
+}
+
+interface EditSettingsInput {
+  languageEnum?: 'EN' | 'NL' | null;
+  institutionId?: string | null;
+  campusRegionIds?: string[] | null;
+  eventRegionIds?: string[] | null;
+  favLibraryId?: string | null;
+  favRestaurantId?: string | null;
+  veggie?: boolean | null;
+  schedulesPrivate?: boolean | null;
+  questionnaireRequired?: boolean | null;
+}
+
+function editSettings({ state, account }: GraphqlContext, input: EditSettingsInput) {
+  const { settings } = profileOf(state, account);
+  const { regions, institutions } = state.user;
+  if (given(input.institutionId)) {
+    pick(institutions, [input.institutionId], 'Institution');
+    settings.institutionId = input.institutionId;
+  }
+  if (given(input.campusRegionIds)) settings.campusRegionIds = ids(input.campusRegionIds, regions, 'Region');
+  if (given(input.eventRegionIds)) settings.eventRegionIds = ids(input.eventRegionIds, regions, 'Region');
+  if (given(input.favLibraryId)) {
+    pick(state.campus.libraries, [input.favLibraryId], 'Library');
+    settings.favLibraryId = input.favLibraryId;
+  }
+  if (given(input.favRestaurantId)) {
+    pick(state.campus.restaurants, [input.favRestaurantId], 'Restaurant');
+    settings.favRestaurantId = input.favRestaurantId;
+  }
+  if (given(input.languageEnum)) settings.languageEnum = input.languageEnum;
+  if (given(input.veggie)) settings.veggie = input.veggie;
+  if (given(input.schedulesPrivate)) settings.schedulesPrivate = input.schedulesPrivate;
+  if (given(input.questionnaireRequired)) settings.questionnaireRequired = input.questionnaireRequired;
+  return settingsRecord(state, account);
+}
+
+interface EditUserArgs {
+  firstName?: string | null;
+  lastName?: string | null;
+  email?: string | null;
+  hiddenInFriends?: boolean | null;
+  selectedPublisherIds?: string[] | null;
+  subscribedCompanyIds?: string[] | null;
+}
+
+function editUser({ state, account }: GraphqlContext, args: EditUserArgs) {
+  const profile = profileOf(state, account);
+  if (given(args.email)) {
+    const email = args.email.trim().toLowerCase();
+    if (!email.includes('@')) throw new GraphQLError('Email is invalid');
+    if (state.accounts.list.some((other) => other !== account && other.email === email)) {
+      throw new GraphQLError('Email has already been taken');
+    }
+    account.email = email;
+  }
+  if (given(args.firstName)) account.firstName = args.firstName;
+  if (given(args.lastName)) account.lastName = args.lastName;
+  if (given(args.hiddenInFriends)) profile.hiddenInFriends = args.hiddenInFriends;
+  if (given(args.selectedPublisherIds)) {
+    profile.selectedPublisherIds = ids(args.selectedPublisherIds, state.campus.publishers, 'Publisher');
+  }
+  if (given(args.subscribedCompanyIds))
+    profile.subscribedCompanyIds = [...new Set(args.subscribedCompanyIds)];
+  return userRecord(state, account);
+}
+
+export const userResolvers: AreaResolvers = {
+  Query: {
+    user: (_parent, _args, { state, account }) => userRecord(state, account),
+    institutions: (_parent, _args, { state }) => state.user.institutions.map(named),
+    regions: (_parent, args: { onlyLeaves?: boolean | null }, { state }) =>
+      state.user.regions.filter((region) => !args.onlyLeaves || region.leaf).map(named),
+    categories: (_parent, _args, { state }) => state.user.categories.map(named),
+  },
+  User: {
+    acceptedPolicy: (user: { id: string }, args: { policy: Policy }, { state }) =>
+      (state.user.profiles[user.id]?.acceptedPolicies ?? []).includes(args.policy),
+  },
+  Mutation: {
+    editUser: (_parent, args: EditUserArgs, context) => editUser(context, args),
+    setCategories: (_parent, args: { categoryIds: string[] }, { state, account }) => {
+      const profile = profileOf(state, account);
+      profile.categoryIds = ids(args.categoryIds, state.user.categories, 'Category');
+      return pick(state.user.categories, profile.categoryIds, 'Category').map(named);
+    },
+    acceptPolicy: (_parent, args: { policy: Policy }, { state, account }) => {
+      const profile = profileOf(state, account);
+      if (!profile.acceptedPolicies.includes(args.policy)) profile.acceptedPolicies.push(args.policy);
+      return true;
+    },
+    initializeInstitution: (_parent, _args, { state, account }) => {
+      const { institution } = settingsRecord(state, account);
+      if (!institution) throw new GraphQLError('Choose an institution first');
+      return { institution };
+    },
+    editSettings: (_parent, args: { editSettingsInput: EditSettingsInput }, context) =>
+      editSettings(context, args.editSettingsInput),
+  },
+};

@@ -1,0 +1,412 @@
+/**
+ * @jest-environment node
+ */
+import { Kind, print, type DocumentNode, type OperationDefinitionNode, type TypeNode } from 'graphql';
+
+import * as operations from '../../src/core/graphql/graphqlOperations';
+import { startContractServer, type ContractServer } from './contractServer';
+import { loopbackFetch as fetch } from './loopbackFetch';
+import { DEMO_ACCOUNTS } from './state';
+
+const PASSWORD = 'varlo-demo';
+let server: ContractServer;
+
+beforeAll(async () => {
+  server = await startContractServer({ port: 0, demoPassword: PASSWORD });
+});
+afterAll(() => server.close());
+beforeEach(() => server.control.reset());
+
+type Credentials = { uid: string; client: string; accessToken: string };
+
+const credentialHeaders = ({ uid, client, accessToken }: Credentials) => ({
+  uid,
+  client,
+  'access-token': accessToken,
+});
+
+async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
+  const response = await fetch(`${server.url}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, headers: response.headers, json: text ? JSON.parse(text) : undefined };
+}
+
+async function signIn(email: string = DEMO_ACCOUNTS.demo.email, password = PASSWORD): Promise<Credentials> {
+  const { status, json } = await call('POST', '/api/login', { email, password });
+  expect(status).toBe(200);
+  return { uid: json.data.user.email, client: json.data.client, accessToken: json.data.access_token };
+}
+
+const graphql = (query: string, credentials: Credentials | Record<string, string>, variables?: object) =>
+  call(
+    'POST',
+    '/graphql',
+    { query, variables },
+    'accessToken' in credentials ? credentialHeaders(credentials as Credentials) : credentials,
+  );
+
+describe('credentials', () => {
+  test('sign-in answers the three credentials in the body, and they open GraphQL', async () => {
+    const { json } = await call('POST', '/api/login', { email: 'Demo@Varlo.test ', password: PASSWORD });
+    expect(json.data).toEqual({
+      user: expect.objectContaining({ email: 'demo@varlo.test' }),
+      client: expect.any(String),
+      access_token: expect.any(String),
+    });
+    const credentials = {
+      uid: json.data.user.email,
+      client: json.data.client,
+      accessToken: json.data.access_token,
+    };
+    const answer = await graphql('{ user { id email } }', credentials);
+    expect(answer).toMatchObject({
+      status: 200,
+      json: { data: { user: { id: '1', email: 'demo@varlo.test' } } },
+    });
+  });
+
+  test('a wrong password gets 401 and no session', async () => {
+    const { status, json } = await call('POST', '/api/login', {
+      email: DEMO_ACCOUNTS.demo.email,
+      password: 'nope',
+    });
+    expect(status).toBe(401);
+    expect(json.data).toBeUndefined();
+  });
+
+  test.each([
+    ['no credentials', () => ({})],
+    ['a wrong token', (c: Credentials) => credentialHeaders({ ...c, accessToken: `${c.accessToken}x` })],
+    ['an unknown client', (c: Credentials) => credentialHeaders({ ...c, client: 'other' })],
+    ['another user’s uid', (c: Credentials) => credentialHeaders({ ...c, uid: DEMO_ACCOUNTS.admin.email })],
+    ['empty values', () => ({ uid: '', client: '', 'access-token': '' })],
+  ])('GraphQL with %s gets 401', async (_name, headersFor) => {
+    const credentials = await signIn();
+    const { status } = await graphql('{ user { id } }', headersFor(credentials));
+    expect(status).toBe(401);
+  });
+
+  test('a document the schema does not know gets 400 before anything runs', async () => {
+    const { status, json } = await graphql('{ user { shoeSize } }', await signIn());
+    expect(status).toBe(400);
+    expect(json.errors[0].message).toContain('shoeSize');
+  });
+});
+
+// A stand-in value for each required variable, so every document can run as the app sends it.
+function sampleValue(type: TypeNode): unknown {
+  if (type.kind === Kind.NON_NULL_TYPE) return sampleValue(type.type);
+  if (type.kind === Kind.LIST_TYPE) return [sampleValue(type.type)];
+  const samples: Record<string, unknown> = {
+    ID: '1',
+    String: 'text',
+    Boolean: true,
+    Int: 1,
+    NonEmptyString: 'device-token',
+    Time: '2025-03-03T10:00:00+01:00',
+    PolicyEnum: 'PRIVACY_POLICY',
+    TimeRangeInput: { startTime: '2025-03-03T00:00:00+01:00', endTime: '2025-03-10T00:00:00+01:00' },
+    EditSettingsInput: { veggie: true },
+    DeviceTokenInput: { token: 'device-token', version: '1.0.0', type: 'ANDROID' },
+    EventInput: {
+      title: 'Study',
+      startTime: '2025-03-03T10:00:00+01:00',
+      endTime: '2025-03-03T11:00:00+01:00',
+      scheduleId: '1',
+    },
+    EditEventInput: { title: 'Study' },
+    EventSpecificationFilterInput: {},
+    EventSpecificationOrderEnum: 'START_TIME',
+    EventSpecificationInterestEnum: 'GOING',
+  };
+  if (!(type.name.value in samples)) throw new Error(`no sample for ${type.name.value}`);
+  return samples[type.name.value];
+}
+
+const appDocuments = Object.entries(operations)
+  .filter(([name]) => name.endsWith('Document'))
+  .map(([name, document]) => [name.replace(/Document$/, ''), document as DocumentNode] as const);
+
+test('every operation of the app runs against the fixtures without errors', async () => {
+  expect(appDocuments).toHaveLength(72);
+  const credentials = await signIn();
+  const failures: string[] = [];
+  for (const [name, document] of appDocuments) {
+    const operation = document.definitions.find(
+      (definition): definition is OperationDefinitionNode => definition.kind === Kind.OPERATION_DEFINITION,
+    )!;
+    const variables = Object.fromEntries(
+      (operation.variableDefinitions ?? [])
+        .filter((definition) => definition.type.kind === Kind.NON_NULL_TYPE)
+        .map((definition) => [definition.variable.name.value, sampleValue(definition.type)]),
+    );
+    const { status, json } = await call(
+      'POST',
+      '/graphql',
+      { operationName: name, query: print(document), variables },
+      credentialHeaders(credentials),
+    );
+    if (status !== 200 || json.errors) failures.push(`${name}: ${status} ${JSON.stringify(json.errors)}`);
+  }
+  expect(failures).toEqual([]);
+});
+
+describe('user fixtures', () => {
+  const ALL = `{ user { id settings { questionnaireRequired institution { id } campusRegions { id } favLibrary { id } }
+    terms: acceptedPolicy(policy: TERMS_AND_CONDITIONS) } }`;
+
+  test('settings and policies change through their mutations and read back', async () => {
+    const credentials = await signIn(DEMO_ACCOUNTS.fresh.email);
+    expect((await graphql(ALL, credentials)).json.data.user).toEqual({
+      id: '2',
+      settings: { questionnaireRequired: true, institution: null, campusRegions: [], favLibrary: null },
+      terms: false,
+    });
+    await graphql('mutation { acceptPolicy(policy: TERMS_AND_CONDITIONS) }', credentials);
+    const edit = await graphql(
+      'mutation S($s: EditSettingsInput!) { editSettings(editSettingsInput: $s) { campusRegions { id } } }',
+      credentials,
+      { s: { campusRegionIds: ['12'] } },
+    );
+    expect(edit.json.data.editSettings).toEqual({ campusRegions: [{ id: '12' }] });
+    expect((await graphql(ALL, credentials)).json.data.user).toMatchObject({
+      settings: { campusRegions: [{ id: '12' }] },
+      terms: true,
+    });
+  });
+
+  test('a setting naming an unknown record is an error and changes nothing', async () => {
+    const credentials = await signIn();
+    const { json } = await graphql(
+      'mutation { editSettings(editSettingsInput: { favLibraryId: "999" }) { favLibrary { id } } }',
+      credentials,
+    );
+    expect(json.errors[0].message).toContain('999');
+    expect((await graphql(ALL, credentials)).json.data.user.settings.favLibrary).toEqual({ id: '1' });
+  });
+
+  test('notifications marked seen stay seen; device tokens are kept per user', async () => {
+    const credentials = await signIn();
+    await graphql(
+      'mutation { setNotificationsSeen(ids: ["101"]) addDeviceToken(deviceTokenInput: { token: "t1", type: ANDROID }) }',
+      credentials,
+    );
+    const { json } = await graphql('{ notificationsV2 { id seen } }', credentials);
+    expect(json.data.notificationsV2).toEqual([
+      { id: '101', seen: true },
+      { id: '102', seen: false },
+      { id: '103', seen: true },
+    ]);
+    expect(server.control.state.notifications.deviceTokens['1']).toEqual([
+      { token: 't1', version: null, type: 'ANDROID' },
+    ]);
+  });
+});
+
+describe('account paths', () => {
+  test('registration signs in, and the same e-mail a second time gets 409', async () => {
+    const body = {
+      first_name: 'Ann',
+      last_name: 'Other',
+      email: 'ann@varlo.test',
+      password: 'secret12',
+      password_confirmation: 'secret12',
+    };
+    const first = await call('POST', '/api/users', body);
+    expect(first.status).toBe(200);
+    expect(first.json.data.user.email).toBe('ann@varlo.test');
+    expect((await call('POST', '/api/users', body)).status).toBe(409);
+    expect(
+      (await call('POST', '/api/users', { ...body, email: 'b@varlo.test', password_confirmation: 'x' }))
+        .status,
+    ).toBe(422);
+  });
+
+  test('password change needs the current password and a signed-in user', async () => {
+    const credentials = await signIn();
+    const change = { current_password: PASSWORD, password: 'new-pass', password_confirmation: 'new-pass' };
+    expect((await call('PUT', '/api/users', change)).status).toBe(401);
+    expect(
+      (
+        await call(
+          'PUT',
+          '/api/users',
+          { ...change, current_password: 'wrong' },
+          credentialHeaders(credentials),
+        )
+      ).status,
+    ).toBe(422);
+    expect((await call('PUT', '/api/users', change, credentialHeaders(credentials))).status).toBe(200);
+    expect(
+      (await call('POST', '/api/login', { email: DEMO_ACCOUNTS.demo.email, password: PASSWORD })).status,
+    ).toBe(401);
+    await signIn(DEMO_ACCOUNTS.demo.email, 'new-pass');
+  });
+
+  test('the reset mail’s link carries credentials that set a new password', async () => {
+    const forgot = { email: DEMO_ACCOUNTS.demo.email, redirect_url: 'http://127.0.0.1:8081/passwordReset' };
+    expect((await call('POST', '/api/users/password', forgot)).status).toBe(200);
+    expect(
+      (await call('POST', '/api/users/password', { ...forgot, email: 'nobody@varlo.test' })).status,
+    ).toBe(200);
+    expect(server.control.state.mails).toHaveLength(1);
+    const link = new URL(server.control.state.mails[0].link);
+    expect(link.pathname).toBe('/passwordReset');
+    const linkHeaders = {
+      'access-token': link.searchParams.get('access-token')!,
+      client: link.searchParams.get('client')!,
+      uid: link.searchParams.get('uid')!,
+    };
+    const reset = { password: 'from-mail', password_confirmation: 'from-mail' };
+    expect((await call('PUT', '/api/users/password', reset)).status).toBe(401);
+    expect((await call('PUT', '/api/users/password', reset, linkHeaders)).status).toBe(200);
+    await signIn(DEMO_ACCOUNTS.demo.email, 'from-mail');
+  });
+
+  test('a deleted account’s credentials no longer open anything', async () => {
+    const credentials = await signIn();
+    expect((await call('DELETE', '/api/users', undefined, credentialHeaders(credentials))).status).toBe(200);
+    expect((await graphql('{ user { id } }', credentials)).status).toBe(401);
+    expect(
+      (await call('POST', '/api/login', { email: DEMO_ACCOUNTS.demo.email, password: PASSWORD })).status,
+    ).toBe(401);
+  });
+});
+
+describe('analytics paths', () => {
+  test('views and clicks are counted for the signed-in user', async () => {
+    const credentials = await signIn();
+    const views = [
+      { id: '7', timestamp: '2025-03-03T09:00:00.000Z' },
+      { id: '8', timestamp: '2025-03-03T09:00:00.000Z' },
+    ];
+    expect(
+      (await call('POST', '/api/varloitics/cards/views', views, credentialHeaders(credentials))).status,
+    ).toBe(204);
+    expect((await call('POST', '/api/varloitics/event_specifications/42/clicks')).status).toBe(204);
+    expect(server.control.state.analytics).toEqual({
+      views: [
+        { type: 'cards', id: '7', timestamp: views[0].timestamp, accountId: '1' },
+        { type: 'cards', id: '8', timestamp: views[1].timestamp, accountId: '1' },
+      ],
+      clicks: [{ type: 'event_specifications', id: '42', accountId: null }],
+    });
+  });
+
+  test.each([
+    ['an unknown resource type', '/api/varloitics/people/views', [], {}, 404],
+    ['a body that is not a view list', '/api/varloitics/cards/views', { id: '1' }, {}, 422],
+    [
+      'a click with wrong credentials',
+      '/api/varloitics/cards/1/clicks',
+      undefined,
+      { uid: 'x', client: 'y', 'access-token': 'z' },
+      401,
+    ],
+  ])('%s is refused', async (_name, path, body, headers, status) => {
+    expect((await call('POST', path, body, headers)).status).toBe(status);
+    expect(server.control.state.analytics).toEqual({ views: [], clicks: [] });
+  });
+});
+
+describe('control', () => {
+  test('a forced status answers the next N matching requests, then normal service resumes', async () => {
+    const credentials = await signIn();
+    server.control.fail({ kind: 'status', status: 500, count: 2, path: '/graphql' });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await graphql('{ user { id } }', credentials)).status);
+    expect(statuses).toEqual([500, 500, 200]);
+  });
+
+  test('the HTTP control endpoint forces statuses, malformed answers and refused connections', async () => {
+    const credentials = await signIn();
+    await call('POST', '/__control/faults', { kind: 'status', status: 401 });
+    expect((await graphql('{ user { id } }', credentials)).status).toBe(401);
+    await call('POST', '/__control/faults', { kind: 'malformed' });
+    const malformed = await fetch(`${server.url}/graphql`, {
+      method: 'POST',
+      headers: credentialHeaders(credentials),
+      body: '{}',
+    });
+    expect(malformed.status).toBe(200);
+    await expect(malformed.json()).rejects.toThrow();
+    await call('POST', '/__control/faults', { kind: 'refuse' });
+    await expect(graphql('{ user { id } }', credentials)).rejects.toThrow();
+    expect((await graphql('{ user { id } }', credentials)).status).toBe(200);
+    expect((await call('POST', '/__control/faults', { kind: 'status', status: 99 })).status).toBe(400);
+  });
+
+  test('a delay holds the answer back', async () => {
+    await call('POST', '/__control/delay', { ms: 300, count: 1 });
+    const started = Date.now();
+    await call('POST', '/api/login', { email: DEMO_ACCOUNTS.demo.email, password: PASSWORD });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    const again = Date.now();
+    await call('POST', '/api/login', { email: DEMO_ACCOUNTS.demo.email, password: PASSWORD });
+    expect(Date.now() - again).toBeLessThan(290);
+  });
+
+  test('records hold method, path, headers, parsed body and outcome; reset drops them and the changes', async () => {
+    const credentials = await signIn();
+    await call(
+      'POST',
+      '/graphql',
+      { operationName: 'Me', query: 'query Me { user { id } }' },
+      { ...credentialHeaders(credentials), 'X-Varlo': 'ANDROID;1.0.0;1' },
+    );
+    const { json } = await call('GET', '/__control/records?path=/graphql');
+    expect(json.records).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: '/graphql',
+        operationName: 'Me',
+        body: { operationName: 'Me', query: 'query Me { user { id } }' },
+        headers: expect.objectContaining({ 'x-varlo': 'ANDROID;1.0.0;1', uid: 'demo@varlo.test' }),
+        outcome: 200,
+      }),
+    ]);
+    expect((await call('POST', '/__control/reset')).status).toBe(204);
+    expect(server.control.records()).toEqual([]);
+    expect((await graphql('{ user { id } }', credentials)).status).toBe(401);
+    const snapshot = (await call('GET', '/__control/state')).json;
+    expect(JSON.stringify(snapshot)).not.toContain(PASSWORD);
+  });
+
+  test('a session can be made without signing in', async () => {
+    const { json } = await call('POST', '/__control/sessions', { email: DEMO_ACCOUNTS.admin.email });
+    expect((await graphql('{ user { roles } }', json)).json.data.user.roles).toEqual([
+      'USER',
+      'ADMIN',
+      'VARLO_MEMBER',
+    ]);
+  });
+});
+
+test('a preflight from the web build allows the app’s headers', async () => {
+  const response = await fetch(`${server.url}/graphql`, {
+    method: 'OPTIONS',
+    headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'POST' },
+  });
+  expect(response.status).toBe(204);
+  expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+  const allowed = response.headers.get('access-control-allow-headers')!.toLowerCase().split(', ');
+  expect(allowed).toEqual(
+    expect.arrayContaining(['uid', 'client', 'access-token', 'x-varlo', 'x-varlo-mode', 'accept-language']),
+  );
+  const foreign = await fetch(`${server.url}/graphql`, {
+    method: 'OPTIONS',
+    headers: { Origin: 'https://evil.example' },
+  });
+  expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+});
+
+test('the server stops by itself when its lifetime is over', async () => {
+  const shortLived = await startContractServer({ port: 0, lifetimeMs: 100 });
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  await expect(fetch(`${shortLived.url}/api/login`, { method: 'POST' })).rejects.toThrow();
+  await shortLived.close();
+});

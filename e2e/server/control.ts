@@ -1,0 +1,168 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+import { issueSession, findAccount, type IssuedCredentials } from './accounts';
+import { createState, type ServerState } from './state';
+
+/** One request as the server saw it. */
+export interface RequestRecord {
+  seq: number;
+  time: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: IncomingHttpHeaders;
+  /** Parsed JSON; the raw text when it was not JSON; null without a body. */
+  body: unknown;
+  /** GraphQL requests only. */
+  operationName?: string;
+  /** The status answered, or "refused" when the connection was closed without an answer. */
+  outcome?: number | 'refused';
+}
+
+export type FaultKind = 'status' | 'malformed' | 'refuse';
+
+export interface FaultRequest {
+  kind: FaultKind;
+  /** For kind "status". */
+  status?: number;
+  /** How many of the next matching requests get it; default 1. */
+  count?: number;
+  /** Only requests to this path (for example "/graphql"); default every path. */
+  path?: string;
+}
+
+interface Fault {
+  kind: FaultKind;
+  status: number;
+  remaining: number;
+  path: string | undefined;
+}
+
+export interface DelayRequest {
+  ms: number;
+  /** How many of the next requests wait; absent: every request until reset. */
+  count?: number;
+}
+
+/** What tests can do to the server, in-process or through "/__control". */
+export interface ContractControl {
+  /** Fresh fixtures; records, faults and delays dropped. */
+  reset(): void;
+  records(filter?: { path?: string; operationName?: string }): RequestRecord[];
+  clearRecords(): void;
+  fail(request: FaultRequest): void;
+  delay(request: DelayRequest): void;
+  /** A new session for a fixture account, without a sign-in request. */
+  createSession(email: string): IssuedCredentials;
+  /** The fixtures as they stand (passwords and session tokens left out). */
+  snapshot(): unknown;
+  readonly state: ServerState;
+}
+
+export interface ControlInternals extends ContractControl {
+  record(entry: Omit<RequestRecord, 'seq' | 'time'>): RequestRecord;
+  takeFault(path: string): Fault | undefined;
+  takeDelay(): number;
+  /** Called after a reset so the GraphQL layer can drop its mock store. */
+  onReset(listener: () => void): void;
+}
+
+export function validateFault(input: unknown): FaultRequest {
+  const request = (input ?? {}) as Partial<FaultRequest>;
+  if (!['status', 'malformed', 'refuse'].includes(request.kind as string)) {
+    throw new Error('kind must be "status", "malformed" or "refuse"');
+  }
+  if (
+    request.kind === 'status' &&
+    !(Number.isInteger(request.status) && request.status! >= 100 && request.status! <= 599)
+  ) {
+    throw new Error('status must be an HTTP status between 100 and 599');
+  }
+  if (request.count !== undefined && !(Number.isInteger(request.count) && request.count > 0)) {
+    throw new Error('count must be a positive whole number');
+  }
+  if (request.path !== undefined && typeof request.path !== 'string') throw new Error('path must be a text');
+  return request as FaultRequest;
+}
+
+export function validateDelay(input: unknown): DelayRequest {
+  const request = (input ?? {}) as Partial<DelayRequest>;
+  if (!(typeof request.ms === 'number' && request.ms >= 0 && request.ms <= 120_000)) {
+    throw new Error('ms must be a number of milliseconds from 0 to 120000');
+  }
+  if (request.count !== undefined && !(Number.isInteger(request.count) && request.count > 0)) {
+    throw new Error('count must be a positive whole number');
+  }
+  return request as DelayRequest;
+}
+
+const SECRET_FIELDS = new Set(['password', 'sessions']);
+
+export function createControl(demoPassword: string): ControlInternals {
+  let state = createState(demoPassword);
+  let records: RequestRecord[] = [];
+  let faults: Fault[] = [];
+  let delay: { ms: number; remaining: number | null } | undefined;
+  let seq = 0;
+  const resetListeners: (() => void)[] = [];
+
+  return {
+    get state() {
+      return state;
+    },
+    reset() {
+      state = createState(demoPassword);
+      records = [];
+      faults = [];
+      delay = undefined;
+      resetListeners.forEach((listener) => listener());
+    },
+    records(filter = {}) {
+      return records.filter(
+        (entry) =>
+          (filter.path === undefined || entry.path === filter.path) &&
+          (filter.operationName === undefined || entry.operationName === filter.operationName),
+      );
+    },
+    clearRecords() {
+      records = [];
+    },
+    fail(request) {
+      const { kind, status, count, path } = validateFault(request);
+      faults.push({ kind, status: status ?? 0, remaining: count ?? 1, path });
+    },
+    delay(request) {
+      const { ms, count } = validateDelay(request);
+      delay = ms === 0 ? undefined : { ms, remaining: count ?? null };
+    },
+    createSession(email) {
+      const account = findAccount(state.accounts, email);
+      if (!account) throw new Error(`no account ${email}`);
+      return issueSession(account);
+    },
+    snapshot() {
+      return JSON.parse(JSON.stringify(state, (key, value) => (SECRET_FIELDS.has(key) ? undefined : value)));
+    },
+    record(entry) {
+      const full: RequestRecord = { seq: ++seq, time: new Date().toISOString(), ...entry };
+      records.push(full);
+      return full;
+    },
+    takeFault(path) {
+      const fault = faults.find((candidate) => candidate.path === undefined || candidate.path === path);
+      if (!fault) return undefined;
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) faults = faults.filter((candidate) => candidate !== fault);
+      return fault;
+    },
+    takeDelay() {
+      if (!delay) return 0;
+      const { ms } = delay;
+      if (delay.remaining !== null && --delay.remaining <= 0) delay = undefined;
+      return ms;
+    },
+    onReset(listener) {
+      resetListeners.push(listener);
+    },
+  };
+}

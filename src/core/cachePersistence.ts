@@ -1,0 +1,130 @@
+import type { ApolloCache } from '@apollo/client/cache';
+import { CachePersistor, type PersistentStorage } from 'apollo3-cache-persist';
+
+/** The most characters the persisted copy may hold. */
+export const CACHE_MAX_SIZE = 104857600;
+export const CACHE_STORAGE_KEY = 'apollo-cache-persist';
+const WRITE_DEBOUNCE_MS = 1000;
+
+/** Synchronous text storage, as the device key-value store offers it. */
+export interface CacheTextStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export interface CachePersistence {
+  /** Characters of the stored copy; 0 when nothing is stored. */
+  getSize(): Promise<number>;
+  /** Loads the stored copy into the cache, replacing its content. */
+  restore(): Promise<void>;
+  /** Removes the stored copy. */
+  purge(): Promise<void>;
+  /** Writes the cache now instead of after the next quiet moment. */
+  persist(): void;
+  /** True once the cache outgrew the limit; nothing is written again until the next start. */
+  isStopped(): boolean;
+}
+
+export interface CachePersistenceOptions {
+  key?: string;
+  maxSize?: number;
+  debounceMs?: number;
+}
+
+// The cache methods through which every change reaches the store.
+const WRITE_METHODS = ['write', 'evict', 'modify', 'gc'] as const;
+
+function onCacheChange(cache: ApolloCache, listener: () => void): () => void {
+  const target = cache as unknown as Record<string, (...args: unknown[]) => unknown>;
+  const originals = WRITE_METHODS.map((name) => [name, target[name]] as const);
+  originals.forEach(([name, original]) => {
+    target[name] = (...args: unknown[]) => {
+      const result = original.apply(cache, args);
+      listener();
+      return result;
+    };
+  });
+  return () => originals.forEach(([name, original]) => (target[name] = original));
+}
+
+/**
+ * Keeps a JSON copy of the cache in `storage`. Restore, purge and size go through apollo3-cache-persist;
+ * writing is done here, so that an oversized cache is measured once, its copy removed, and the cache
+ * left alone (neither written nor serialised again) for the rest of the run.
+ */
+export function createCachePersistence(
+  cache: ApolloCache,
+  storage: CacheTextStorage,
+  options: CachePersistenceOptions = {},
+): CachePersistence {
+  const key = options.key ?? CACHE_STORAGE_KEY;
+  const maxSize = options.maxSize ?? CACHE_MAX_SIZE;
+  const debounceMs = options.debounceMs ?? WRITE_DEBOUNCE_MS;
+
+  // Our own adapter over the key-value store: the library's MMKV wrapper calls a method MMKV 4 renamed.
+  const adapter: PersistentStorage<string> = {
+    getItem: (itemKey) => storage.getItem(itemKey),
+    setItem: (itemKey, value) => storage.setItem(itemKey, value),
+    removeItem: (itemKey) => storage.removeItem(itemKey),
+  };
+  const library = new CachePersistor<unknown>({
+    cache: cache as never,
+    storage: adapter,
+    key,
+    trigger: false,
+    maxSize: false,
+  });
+
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const cancelPending = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+
+  const persist = () => {
+    cancelPending();
+    if (stopped) return;
+    let text: string;
+    try {
+      text = JSON.stringify(cache.extract());
+    } catch {
+      return;
+    }
+    if (text.length > maxSize) {
+      stopped = true;
+      uninstall();
+      try {
+        storage.removeItem(key);
+      } catch {
+        // the next start finds an oversized copy and purges it
+      }
+      return;
+    }
+    try {
+      storage.setItem(key, text);
+    } catch {
+      // the copy is a convenience: a failed write leaves the previous copy
+    }
+  };
+
+  const uninstall = onCacheChange(cache, () => {
+    if (stopped) return;
+    cancelPending();
+    timer = setTimeout(persist, debounceMs);
+  });
+
+  return {
+    getSize: async () => (await library.getSize()) ?? 0,
+    restore: () => library.restore(),
+    purge: () => {
+      // A write still waiting would put back what is being removed.
+      cancelPending();
+      return library.purge();
+    },
+    persist,
+    isStopped: () => stopped,
+  };
+}
