@@ -1,22 +1,10 @@
-import { openPhonePage, type PhonePage } from './support/browser';
-import { startWebApp, stopWebApp } from './support/webApp';
+import { setUpPhoneApp } from './support/phoneApp';
 
-let phone: PhonePage;
-let appUrl: string;
-
-beforeAll(async () => {
-  appUrl = (await startWebApp()).url;
-  phone = await openPhonePage();
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await stopWebApp();
-});
+const app = setUpPhoneApp();
 
 test('the component gallery draws with the Lato fonts and its icons, with no page error', async () => {
-  const { page } = phone;
-  await page.goto(`${appUrl}/?gallery`);
+  const { page } = app.phone;
+  await page.goto(`${app.url}/?gallery`);
   await page.getByTestId('ui-gallery').waitFor({ state: 'visible' });
   await page.evaluate(() => document.fonts.ready);
 
@@ -58,15 +46,15 @@ test('the component gallery draws with the Lato fonts and its icons, with no pag
   });
   expect(logoLoaded).toBe(true);
 
-  expect(phone.errors).toEqual([]);
+  expect(app.phone.errors).toEqual([]);
 });
 
 test('the gallery popup opens and closes on an outside tap', async () => {
-  const { page } = phone;
-  await page.goto(`${appUrl}/?gallery`);
+  const { page } = app.phone;
+  await page.goto(`${app.url}/?gallery`);
   await page.getByTestId('gallery-open-popup').click();
   await page.getByText('Popup', { exact: true }).waitFor({ state: 'visible' });
   await page.getByTestId('gallery-popup').click({ position: { x: 5, y: 5 } });
   await page.getByText('Popup', { exact: true }).waitFor({ state: 'hidden' });
-  expect(phone.errors).toEqual([]);
+  expect(app.phone.errors).toEqual([]);
 });
