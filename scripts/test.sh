@@ -5,6 +5,9 @@ cd "$(dirname "$0")/.."
 
 step() { printf '\n== %s\n' "$*"; }
 
+step "Expo module versions"
+npx expo install --check
+
 step "type check"
 npx tsc --noEmit
 
