@@ -158,15 +158,17 @@ describe('persisted stores', () => {
     );
 
   test.each([
-    ['an older version', JSON.stringify({ state: { daysVisible: 7 }, version: 4 })],
-    ['a text that is not JSON', '{"state": {"daysVisible": 7'],
-    ['JSON of another shape', JSON.stringify([1, 2, 3])],
-    ['a record without state', JSON.stringify({ version: 5 })],
-  ])('a stored record of %s gives the defaults and counts as hydrated', (_name, stored) => {
+    // A record of an older version is replaced by the defaults; one that cannot be read is left alone.
+    ['an older version', JSON.stringify({ state: { daysVisible: 7 }, version: 4 }), false],
+    ['a text that is not JSON', '{"state": {"daysVisible": 7', true],
+    ['JSON of another shape', JSON.stringify([1, 2, 3]), true],
+    ['a record without state', JSON.stringify({ version: 5 }), true],
+  ])('a stored record of %s gives the defaults and counts as hydrated', (_name, stored, keptAsStored) => {
     keyValueStorage.setItem('LOCAL_SCHEDULE_SETTINGS', stored);
     const store = settingsStore(loadStores().stores);
     expect(store.persist.hasHydrated()).toBe(true);
     expect(store.getState().daysVisible).toBe(2);
+    expect(keyValueStorage.getItem('LOCAL_SCHEDULE_SETTINGS') === stored).toBe(keptAsStored);
   });
 
   test('a stored record of the same version lays its fields over the defaults', () => {
