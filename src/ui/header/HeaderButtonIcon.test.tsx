@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
 import { HeaderButtonIcon } from './HeaderButtonIcon';
@@ -20,5 +21,14 @@ describe('HeaderButtonIcon', () => {
     expect(Icon).toHaveBeenCalledWith({ size: 25, color: colors.WHITE, fill: colors.WHITE }, undefined);
     fireEvent.press(screen.getByTestId('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('keeps 10 free left and right only, so it fits a header; the touch area grows 12 above and below', () => {
+    render(<HeaderButtonIcon testID="button" Icon={() => null} />);
+    const button = screen.getByTestId('button');
+    const style = StyleSheet.flatten(button.props.style);
+    expect(style).toMatchObject({ paddingHorizontal: 10 });
+    expect(style.padding ?? style.paddingVertical ?? style.paddingTop ?? style.paddingBottom).toBeUndefined();
+    expect(button.props.hitSlop).toEqual({ top: 12, bottom: 12 });
   });
 });

@@ -40,7 +40,7 @@ export function HeaderButtonIcon({
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 10 },
+  button: { paddingHorizontal: 10 },
   indicator: {
     position: 'absolute',
     top: 0,
