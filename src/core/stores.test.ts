@@ -181,6 +181,49 @@ describe('persisted stores', () => {
     expect(typeof store.getState().reset).toBe('function');
   });
 
+  test('a stored field without a default is restored too', () => {
+    const make = () =>
+      loadStores().stores.createPersistedStore<{ count: number; lastFetched?: string }>(
+        () => ({ count: 0 }),
+        {
+          uuid: 'TEST_STORE',
+          version: 1,
+        },
+      );
+    make().setState({ count: 2, lastFetched: '2024-05-01' });
+    expect(make().getState()).toMatchObject({ count: 2, lastFetched: '2024-05-01' });
+  });
+
+  test('writes to a slow storage land in the order of the changes', async () => {
+    // A storage whose earlier writes take longer, as parallel writes to the protected storage may.
+    const stored = new Map<string, string>();
+    let delay = 30;
+    const slow = {
+      getItem: async () => null,
+      setItem: (key: string, value: string) => {
+        delay -= 10;
+        return new Promise<void>((resolve) =>
+          setTimeout(() => {
+            stored.set(key, value);
+            resolve();
+          }, delay),
+        );
+      },
+      removeItem: async () => undefined,
+    };
+    const store = loadStores().stores.createPersistedStore<{ uid?: string }>(() => ({ uid: undefined }), {
+      uuid: 'TEST_STORE',
+      version: 1,
+      storage: slow,
+    });
+    await flush();
+    // Sign-out and the token sign-in that follows it in the same turn.
+    store.getState().reset();
+    store.setState({ uid: 'a@b.nl' });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(JSON.parse(stored.get('TEST_STORE')!).state).toEqual({ uid: 'a@b.nl' });
+  });
+
   test('a protected storage that throws on read still reports hydration with the defaults', async () => {
     const { stores } = loadStores();
     const failing = {

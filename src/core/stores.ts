@@ -60,20 +60,30 @@ function parseRecord<S>(raw: string | null): StorageValue<S> | null {
  * store hydrates with its defaults instead of never reporting hydration.
  */
 function jsonRecordStorage<S>(storage: TextStorage): PersistStorage<S> {
-  // Writes to an asynchronous storage are chained so that the last change is also the last write.
-  let pending: Promise<unknown> = Promise.resolve();
-  const queue = (write: () => void | Promise<void>): void | Promise<void> => {
-    let result: void | Promise<void>;
+  // An asynchronous storage may finish parallel writes in any order, so each write waits for the one
+  // before it: the last change is also the last write. A synchronous storage is written at once.
+  let pending: Promise<void> | undefined;
+  const settle = (write: Promise<void>): void => {
+    const settled = write.then(
+      () => undefined,
+      () => undefined,
+    );
+    pending = settled;
+    void settled.then(() => {
+      if (pending === settled) pending = undefined;
+    });
+  };
+  const queue = (write: () => void | Promise<void>): void => {
+    if (pending) {
+      settle(pending.then(write));
+      return;
+    }
     try {
-      result = write();
+      const result = write();
+      if (result instanceof Promise) settle(result);
     } catch {
-      return;
+      // a failed write leaves the previous record
     }
-    if (result instanceof Promise) {
-      pending = pending.then(() => result).catch(() => undefined);
-      return;
-    }
-    return result;
   };
   return {
     getItem: (name) => {
@@ -88,7 +98,16 @@ function jsonRecordStorage<S>(storage: TextStorage): PersistStorage<S> {
       }
       return parseRecord<S>(raw);
     },
-    setItem: (name, value) => queue(() => storage.setItem(name, JSON.stringify(value))),
+    setItem: (name, value) => {
+      // Taken now: a queued write saves the state of its own change.
+      let text: string;
+      try {
+        text = JSON.stringify(value);
+      } catch {
+        return;
+      }
+      queue(() => storage.setItem(name, text));
+    },
     removeItem: (name) => queue(() => storage.removeItem(name)),
   };
 }
@@ -123,8 +142,7 @@ export function createPersistedStore<T extends object>(
       if (typeof persisted !== 'object' || persisted === null) return current;
       const fields = Object.fromEntries(
         Object.entries(persisted).filter(
-          ([key, value]) =>
-            key in current && typeof value !== 'function' && typeof current[key as keyof S] !== 'function',
+          ([key, value]) => typeof value !== 'function' && typeof current[key as keyof S] !== 'function',
         ),
       );
       return { ...current, ...fields };
