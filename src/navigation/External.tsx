@@ -35,7 +35,7 @@ export function External({ route, navigation }: Props) {
 
 export function HeaderTitleRoute() {
   const route = useRoute<ExternalRoute>();
-  return <HeaderTitle title={route.params?.title ?? ''} />;
+  return <HeaderTitle title={route.params?.title} />;
 }
 
 export function ExternalHeaderRight() {

@@ -10,7 +10,7 @@ export function urlScheme(url: string): string | undefined {
   return /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
 }
 
-export function canOpenExternally(url: string): boolean {
+function canOpenExternally(url: string): boolean {
   const scheme = urlScheme(url);
   return scheme !== undefined && OPENABLE_SCHEMES.has(scheme);
 }

@@ -1,6 +1,8 @@
-import type { ChangeEvent } from 'react';
+import type { ChangeEvent, CSSProperties } from 'react';
 
 import type * as Native from './dateTimePicker';
+
+const FIELD_STYLE: CSSProperties = { fontSize: 14, padding: 4, border: 'none', background: 'transparent' };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -39,6 +41,6 @@ export const InlineDateTimePicker: typeof Native.InlineDateTimePicker = ({
       const next = applyFieldText(value, mode, event.target.value);
       if (next) onChange(next);
     }}
-    style={{ fontSize: 14, padding: 4, border: 'none', background: 'transparent' }}
+    style={FIELD_STYLE}
   />
 );

@@ -13,6 +13,7 @@ export type {
 export type { ShouldStartLoadRequest } from './webView';
 
 const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', flex: 1 };
+const FILL = { flex: 1 };
 
 const isWebAddress = (uri: string) => /^https?:\/\//i.test(uri.trim());
 
@@ -34,7 +35,7 @@ function WebFrame({ source, style, testID, onLoad, onLoadEnd, ref }: Native.WebV
     onLoadEnd?.(event);
   };
   return (
-    <View style={[{ flex: 1 }, style]} testID={testID}>
+    <View style={[FILL, style]} testID={testID}>
       {uri && isWebAddress(uri) ? (
         <iframe
           ref={frame}

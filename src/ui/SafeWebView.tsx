@@ -14,19 +14,17 @@ const isWebAddress = (url: string) => {
   return scheme === 'http' || scheme === 'https';
 };
 
-function DefaultLoading() {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator size="large" />
-    </View>
-  );
-}
+const renderDefaultLoading = () => (
+  <View style={styles.loading}>
+    <ActivityIndicator size="large" />
+  </View>
+);
 
 /**
  * Decides whether the view may load `request`: only http and https load inside; a page's other links go to
  * the phone (which opens only the schemes it allows). The caller's own filter then decides for web addresses.
  */
-export function shouldLoadInside(
+function shouldLoadInside(
   request: ShouldStartLoadRequest,
   callerFilter?: WebViewProps['onShouldStartLoadWithRequest'],
 ): boolean {
@@ -59,7 +57,7 @@ export function SafeWebView({ ref, source, onShouldStartLoadWithRequest, ...prop
   return (
     <WebView
       startInLoadingState
-      renderLoading={() => <DefaultLoading />}
+      renderLoading={renderDefaultLoading}
       thirdPartyCookiesEnabled
       allowsInlineMediaPlayback
       javaScriptEnabled

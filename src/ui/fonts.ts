@@ -4,7 +4,7 @@ import { useFonts } from 'expo-font';
 
 import { fonts } from './theme';
 
-export const fontAssets = {
+const fontAssets = {
   [fonts.regular]: Lato_400Regular,
   [fonts.bold]: Lato_700Bold,
 };

@@ -13,7 +13,7 @@ export interface SeparatorProps {
   testID?: string;
 }
 
-export function separatorMargins({ fullLine, left, right }: SeparatorProps) {
+function separatorMargins({ fullLine, left, right }: SeparatorProps) {
   return {
     marginLeft: fullLine ? 0 : left || DEFAULT_LEFT,
     marginRight: right || 0,

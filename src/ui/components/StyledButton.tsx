@@ -23,7 +23,7 @@ export interface StyledButtonProps {
 const HIT_SLOP = { top: 8, bottom: 8, left: 12, right: 12 };
 const ICON_SIZE = 20;
 
-export const buttonColors: Record<BtnStyle, string> = {
+const buttonColors: Record<BtnStyle, string> = {
   [BtnStyle.primary]: colors.BLUE_DARK,
   [BtnStyle.secondary]: colors.DARK_GREY_BLUE,
   [BtnStyle.tertiary]: colors.BLUE_DARK,

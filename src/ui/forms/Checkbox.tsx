@@ -16,7 +16,7 @@ export interface CheckboxProps {
 const ICON_SIZE = 25;
 const HIT_SLOP = 10;
 
-export function checkboxState(value: boolean, partial: boolean): 'checked' | 'partial' | 'unchecked' {
+function checkboxState(value: boolean, partial: boolean): 'checked' | 'partial' | 'unchecked' {
   if (value) return 'checked';
   return partial ? 'partial' : 'unchecked';
 }
