@@ -5,7 +5,8 @@ import { gql } from '@apollo/client';
 import { performance } from 'node:perf_hooks';
 
 import { createCache } from '../src/core/cache';
-import { createCachePersistence, type CacheTextStorage } from '../src/core/cachePersistence';
+import { createCachePersistence } from '../src/core/cachePersistence';
+import type { KeyValueStorage } from '../src/core/keyValueStorage';
 
 const TARGET_CHARACTERS = Number(process.env.BENCH_TARGET_CHARS ?? 10_000_000);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -203,7 +204,7 @@ function fillNews(cache: ReturnType<typeof createCache>, page: number) {
   });
 }
 
-function memoryStorage(): CacheTextStorage & { values: Map<string, string> } {
+function memoryStorage(): KeyValueStorage & { values: Map<string, string> } {
   const values = new Map<string, string>();
   return {
     values,

@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
-import { useShallow } from 'zustand/react/shallow';
 
 import { clearUser } from '../platform/monitoring';
 import { cachePersistor } from './cachePersistor';
 import { config } from './config';
-import { useCredentialStore, type Credentials } from './credentials';
+import { hasAllCredentials, useCredentialStore, useCredentials, type Credentials } from './credentials';
 import { captureUnknownError } from './errors';
 import { graphqlClient } from './graphqlClient';
 import { useDelete, usePost, usePut, type HeaderOverlay, type RestError } from './rest';
@@ -46,21 +45,17 @@ export interface SignInAnswer {
   data: { user: { email: string }; client: string; access_token: string };
 }
 
-const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 /**
  * The credentials of a sign-in or registration answer. An answer without its user or without all three
  * values throws, so that it counts as a failed sign-in instead of a half-stored session.
  */
 export function convertCredentials(body: unknown): Required<Credentials> {
   const data = (body as Partial<SignInAnswer> | null | undefined)?.data;
-  const uid = data?.user?.email;
-  const client = data?.client;
-  const accessToken = data?.access_token;
-  if (!filled(uid) || !filled(client) || !filled(accessToken)) {
+  const credentials = { uid: data?.user?.email, client: data?.client, accessToken: data?.access_token };
+  if (!hasAllCredentials(credentials)) {
     throw new Error('The sign-in answer does not hold the user and both credentials');
   }
-  return { uid, client, accessToken };
+  return credentials;
 }
 
 const storeCredentials = (body: unknown) =>
@@ -117,7 +112,7 @@ export function useDeleteAccount(onError?: (error: RestError) => void) {
 
 /** Gives the store's test, and redraws the caller whenever a credential changes. */
 export function useIsAuthenticated(): { isAuthenticated: () => boolean } {
-  useCredentialStore(useShallow((state) => [state.uid, state.client, state.accessToken]));
+  useCredentials();
   return { isAuthenticated: useCredentialStore((state) => state.isAuthenticated) };
 }
 

@@ -1,7 +1,8 @@
 import { gql } from '@apollo/client';
 
 import { createCache } from './cache';
-import { CACHE_STORAGE_KEY, createCachePersistence, type CacheTextStorage } from './cachePersistence';
+import { CACHE_STORAGE_KEY, createCachePersistence } from './cachePersistence';
+import type { KeyValueStorage } from './keyValueStorage';
 
 const USER = gql`
   query User {
@@ -12,7 +13,7 @@ const USER = gql`
   }
 `;
 
-function memoryStorage(): CacheTextStorage & { values: Map<string, string>; writes: number } {
+function memoryStorage(): KeyValueStorage & { values: Map<string, string>; writes: number } {
   const values = new Map<string, string>();
   const storage = {
     values,

@@ -1,17 +1,12 @@
 import type { ApolloCache } from '@apollo/client/cache';
-import { CachePersistor, type PersistentStorage } from 'apollo3-cache-persist';
+import { CachePersistor } from 'apollo3-cache-persist';
+
+import type { KeyValueStorage } from './keyValueStorage';
 
 /** The most characters the persisted copy may hold. */
 export const CACHE_MAX_SIZE = 104857600;
 export const CACHE_STORAGE_KEY = 'apollo-cache-persist';
 const WRITE_DEBOUNCE_MS = 1000;
-
-/** Synchronous text storage, as the device key-value store offers it. */
-export interface CacheTextStorage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-}
 
 export interface CachePersistence {
   /** Characters of the stored copy; 0 when nothing is stored. */
@@ -55,22 +50,17 @@ function onCacheChange(cache: ApolloCache, listener: () => void): () => void {
  */
 export function createCachePersistence(
   cache: ApolloCache,
-  storage: CacheTextStorage,
+  storage: KeyValueStorage,
   options: CachePersistenceOptions = {},
 ): CachePersistence {
   const key = options.key ?? CACHE_STORAGE_KEY;
   const maxSize = options.maxSize ?? CACHE_MAX_SIZE;
   const debounceMs = options.debounceMs ?? WRITE_DEBOUNCE_MS;
 
-  // Our own adapter over the key-value store: the library's MMKV wrapper calls a method MMKV 4 renamed.
-  const adapter: PersistentStorage<string> = {
-    getItem: (itemKey) => storage.getItem(itemKey),
-    setItem: (itemKey, value) => storage.setItem(itemKey, value),
-    removeItem: (itemKey) => storage.removeItem(itemKey),
-  };
+  // The key-value store itself, not the library's MMKV wrapper: that calls a method MMKV 4 renamed.
   const library = new CachePersistor<unknown>({
     cache: cache as never,
-    storage: adapter,
+    storage,
     key,
     trigger: false,
     maxSize: false,

@@ -18,8 +18,16 @@ interface CredentialState extends Credentials {
   clearCredentials: () => void;
 }
 
-const filled = (value: string | null | undefined): value is string =>
-  typeof value === 'string' && value.length > 0;
+const filled = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+
+/** True when all three credentials are non-empty texts; only then do they make a session. */
+export function hasAllCredentials(credentials: {
+  uid?: unknown;
+  client?: unknown;
+  accessToken?: unknown;
+}): credentials is Required<Credentials> {
+  return filled(credentials.uid) && filled(credentials.client) && filled(credentials.accessToken);
+}
 
 /** Sign-in credentials, kept in the phone's protected storage. */
 export const useCredentialStore = createPersistedStore<CredentialState>(
@@ -27,10 +35,7 @@ export const useCredentialStore = createPersistedStore<CredentialState>(
     uid: undefined,
     client: undefined,
     accessToken: undefined,
-    isAuthenticated: () => {
-      const { uid, client, accessToken } = get();
-      return filled(uid) && filled(client) && filled(accessToken);
-    },
+    isAuthenticated: () => hasAllCredentials(get()),
     // Only the given fields change; a field given as none is cleared.
     setCredentials: (partial) => {
       const next: Credentials = {};

@@ -35,8 +35,10 @@ export interface GraphqlFailure extends ErrorLike {
 
 const NO_STACKTRACE = 'No stacktrace';
 const UNSTRINGIFIABLE = 'Received an error that could not be stringified';
-const OFFLINE_REST_MESSAGE = 'Network Error';
-const OFFLINE_GRAPHQL_MESSAGE = 'Network request failed';
+/** The message of a REST request that got no answer. */
+export const OFFLINE_REST_MESSAGE = 'Network Error';
+/** The message of a GraphQL operation that failed for want of a network. */
+export const OFFLINE_GRAPHQL_MESSAGE = 'Network request failed';
 
 // Keys whose values may hold credentials, passwords or user data; they never leave the phone.
 const SECRET_KEYS = new Set([
@@ -104,47 +106,44 @@ function send(message: string, source: MonitoringSource, stack: string, context?
   reportError(context === undefined ? { message, source, stack } : { message, source, stack, context });
 }
 
+// Reporting never fails toward its caller.
+function safely(report: () => void): void {
+  try {
+    report();
+  } catch {
+    // nowhere left to report it to
+  }
+}
+
 export function captureError(
   error: ErrorLike,
   context?: ErrorContext,
   source: MonitoringSource = 'custom',
 ): void {
-  try {
+  safely(() => {
     const { message, stack } = describe(error);
     send(message, source, stack, context === undefined ? undefined : safeContext(context));
-  } catch {
-    // reporting never fails toward its caller
-  }
+  });
 }
 
 /** For values caught without knowing their kind: thrown texts, records, errors. */
 export function captureUnknownError(value: unknown, context?: ErrorContext): void {
-  try {
+  safely(() => {
     if (isError(value)) {
       captureError(value, context);
       return;
     }
     const message = toSafeJson(value) ?? UNSTRINGIFIABLE;
     send(message, 'custom', NO_STACKTRACE, context === undefined ? undefined : safeContext(context));
-  } catch {
-    // reporting never fails toward its caller
-  }
+  });
 }
 
 export function logErrorMessage(text: string, source: MonitoringSource = 'custom'): void {
-  try {
-    send(text, source, NO_STACKTRACE);
-  } catch {
-    // reporting never fails toward its caller
-  }
+  safely(() => send(text, source, NO_STACKTRACE));
 }
 
 export function logWarning(text: string): void {
-  try {
-    send(`Warning: ${text}`, 'custom', NO_STACKTRACE);
-  } catch {
-    // reporting never fails toward its caller
-  }
+  safely(() => send(`Warning: ${text}`, 'custom', NO_STACKTRACE));
 }
 
 function asErrorLike(value: unknown): ErrorLike {
@@ -215,13 +214,11 @@ function isOfflineGraphqlFailure(error: unknown): boolean {
  * operation that failed for want of a network ("Network request failed") is not reported.
  */
 export function captureGraphqlError(error: unknown, context?: ErrorContext): void {
-  try {
+  safely(() => {
     if (isOfflineGraphqlFailure(error)) return;
     const { message, stack } = describe(asErrorLike(error));
     send(message, 'network', stack, { ...safeContext(context), ...graphqlParts(error) });
-  } catch {
-    // reporting never fails toward its caller
-  }
+  });
 }
 
 /** The path of a request address, without origin, query or fragment (which may hold tokens). */
@@ -250,11 +247,9 @@ function httpParts(error: unknown): ErrorContext {
  * Requests that got no answer ("Network Error") are not reported.
  */
 export function captureHttpError(error: unknown, context?: ErrorContext): void {
-  try {
+  safely(() => {
     if (isError(error) && error.message === OFFLINE_REST_MESSAGE) return;
     const { message, stack } = describe(asErrorLike(error));
     send(message, 'network', stack, { ...safeContext(context), ...httpParts(error) });
-  } catch {
-    // reporting never fails toward its caller
-  }
+  });
 }

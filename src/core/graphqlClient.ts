@@ -18,7 +18,7 @@ import './cachePersistor';
 import { isProduction } from './config';
 import { useCredentialStore } from './credentials';
 import { useDevSettingsStore } from './devSettings';
-import { captureGraphqlError, type GraphqlFailure } from './errors';
+import { captureGraphqlError, OFFLINE_GRAPHQL_MESSAGE, type GraphqlFailure } from './errors';
 import { namedOperations } from './graphql/graphqlOperations';
 import { getLocale } from './i18n';
 import { getUrl } from './serverUrl';
@@ -26,7 +26,6 @@ import { displayGeneralRequestError, errorMessagePending } from './snackbar';
 
 export { getUrl } from './serverUrl';
 
-export const OFFLINE_MESSAGE = 'Network request failed';
 const GRAPHQL_PATH = '/graphql';
 const RETRY_ATTEMPTS = 3;
 
@@ -35,7 +34,7 @@ export function isOfflineError(value: unknown): boolean {
   return (
     typeof value === 'object' &&
     value !== null &&
-    (value as { message?: unknown }).message === OFFLINE_MESSAGE
+    (value as { message?: unknown }).message === OFFLINE_GRAPHQL_MESSAGE
   );
 }
 
@@ -73,7 +72,7 @@ const retryLink = new RetryLink({
 const fetchOrOffline: typeof fetch = (input, init) =>
   new Promise<Response>((resolve) => resolve(globalThis.fetch(input, init))).catch((error: unknown) => {
     if ((error as { name?: unknown } | null)?.name === 'AbortError') throw error;
-    throw new TypeError(OFFLINE_MESSAGE);
+    throw new TypeError(OFFLINE_GRAPHQL_MESSAGE);
   });
 
 /** A new HTTP link to the server chosen now. */

@@ -4,7 +4,12 @@ import { useEffect } from 'react';
 import { NotificationListDocument, type NotificationListQuery } from './graphql/graphqlOperations';
 import { graphqlClient } from './graphqlClient';
 import { updateLocalNotificationsSeen, useNotifications } from './notifications';
-import { deferredAnswer, installFakeGraphqlServer, renderDataHook } from './testing/fakeGraphqlServer';
+import {
+  deferredAnswer,
+  installFakeGraphqlServer,
+  renderDataHook,
+  settle,
+} from './testing/fakeGraphqlServer';
 
 // Jest fails the running test on an unhandled rejection, so the failure case below also proves that
 // a failed mutation's promise is handled.
@@ -40,7 +45,6 @@ const LIST: Entry[] = [
 const listAnswer = (list: Entry[] = LIST) => ({ data: { notificationsV2: list } });
 const ids = (list: readonly { id: string }[]) => list.map((entry) => entry.id);
 const cachedList = () => graphqlClient.cache.readQuery({ query: NotificationListDocument })?.notificationsV2;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 beforeEach(() => server.reset());
 

@@ -1,16 +1,14 @@
 import { create, isAxiosError } from 'axios';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { useShallow } from 'zustand/react/shallow';
 
 import { getVarloHeader } from './appInfo';
-import { useCredentialStore, type Credentials } from './credentials';
-import { captureHttpError } from './errors';
+import { hasAllCredentials, useCredentialStore, useCredentials, type Credentials } from './credentials';
+import { captureHttpError, OFFLINE_REST_MESSAGE } from './errors';
 import { getLocale } from './i18n';
 import { getUrl } from './serverUrl';
 
 export type RestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-export const NETWORK_ERROR_MESSAGE = 'Network Error';
 const REQUEST_TIMEOUT_MS = 30000;
 
 /** A failed REST request as screens see it: the message they compare, and the status when one came. */
@@ -54,19 +52,17 @@ export const restClient = create({
   },
 });
 
-const filled = (value: string | undefined): value is string => typeof value === 'string' && value !== '';
-
-function credentialHeaders({ uid, client, accessToken }: Credentials): Record<string, string> {
-  if (!filled(uid) || !filled(client) || !filled(accessToken)) return {};
-  return { 'access-token': accessToken, client, uid };
+/** The language header and, when all three are given, the credential headers. */
+function baseHeaders(credentials: Credentials): Record<string, string> {
+  const language = { 'Accept-Language': getLocale().toLowerCase() };
+  if (!hasAllCredentials(credentials)) return language;
+  const { uid, client, accessToken } = credentials;
+  return { ...language, 'access-token': accessToken, client, uid };
 }
 
 /** The language header and, when all three are stored, the credential headers, with `overlay` laid over. */
 export function getRestHeaders(overlay?: HeaderOverlay): Record<string, string> {
-  const headers: Record<string, string> = {
-    'Accept-Language': getLocale().toLowerCase(),
-    ...credentialHeaders(useCredentialStore.getState()),
-  };
+  const headers = baseHeaders(useCredentialStore.getState());
   Object.entries(overlay ?? {}).forEach(([name, value]) => {
     if (typeof value === 'string' && value !== '') headers[name] = value;
     else delete headers[name];
@@ -76,10 +72,7 @@ export function getRestHeaders(overlay?: HeaderOverlay): Record<string, string> 
 
 /** The credential and language headers for a screen, redrawn when the credentials change. */
 export function useHeaders(): Record<string, string> {
-  const credentials = useCredentialStore(
-    useShallow((state) => ({ uid: state.uid, client: state.client, accessToken: state.accessToken })),
-  );
-  return { 'Accept-Language': getLocale().toLowerCase(), ...credentialHeaders(credentials) };
+  return baseHeaders(useCredentials());
 }
 
 /** Turns any failure into the value screens compare; the cause stays out of it (it holds headers and bodies). */
@@ -88,7 +81,7 @@ export function toRestError(error: unknown): RestError {
   if (isAxiosError(error)) {
     const status = error.response?.status;
     return status === undefined
-      ? new RestError(NETWORK_ERROR_MESSAGE)
+      ? new RestError(OFFLINE_REST_MESSAGE)
       : new RestError(`Request failed with status code ${status}`, status);
   }
   const message = (error as { message?: unknown } | null)?.message;

@@ -7,7 +7,12 @@ import {
   type SettingsFragment,
 } from './graphql/graphqlOperations';
 import { graphqlClient } from './graphqlClient';
-import { deferredAnswer, installFakeGraphqlServer, renderDataHook } from './testing/fakeGraphqlServer';
+import {
+  deferredAnswer,
+  installFakeGraphqlServer,
+  renderDataHook,
+  settle,
+} from './testing/fakeGraphqlServer';
 import { useSettings } from './useSettings';
 
 // Jest fails the running test on an unhandled rejection, so the failure cases below also prove that
@@ -183,7 +188,7 @@ describe('setSetting', () => {
 
     act(() => result.current.setSetting('veggie', true));
     await waitFor(() => expect(server.sentAs('SetUserSettings')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle();
 
     expect(result.current.veggie).toBe(false);
     expect(cachedUserInfo()).toBeNull();
@@ -198,7 +203,7 @@ describe('setSetting', () => {
 
     act(() => result.current.setSetting('veggie', true));
     await waitFor(() => expect(server.sentAs('SetUserSettings')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle();
 
     expect(cachedUserInfo()).toEqual({ user: null });
   });
@@ -227,7 +232,7 @@ describe('setSetting', () => {
     act(() => result.current.setSetting('veggie', true, onCompleted));
     act(() => result.current.setSetting('schedulesPrivate', true));
     await waitFor(() => expect(server.sentAs('SetUserSettings')).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle();
 
     expect(onCompleted).not.toHaveBeenCalled();
     expect(cachedUserInfo()).toEqual(allUserInfo(settingsRecord()));

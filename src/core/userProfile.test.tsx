@@ -2,7 +2,12 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { useCredentialStore } from './credentials';
 import { PolicyEnum, UserRoleEnum } from './graphql/graphqlOperations';
-import { deferredAnswer, installFakeGraphqlServer, renderDataHook } from './testing/fakeGraphqlServer';
+import {
+  deferredAnswer,
+  installFakeGraphqlServer,
+  renderDataHook,
+  settle,
+} from './testing/fakeGraphqlServer';
 import { useHiddenInFriends, usePersonalInformation, usePolicies, useUserRoles } from './userProfile';
 
 // Jest fails the running test on an unhandled rejection, so the failure cases below also prove that
@@ -10,7 +15,6 @@ import { useHiddenInFriends, usePersonalInformation, usePolicies, useUserRoles }
 const server = installFakeGraphqlServer();
 
 const SIGNED_IN = { uid: 'ada@example.org', client: 'client-1', accessToken: 'token-1' };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 const user = (fields: Record<string, unknown>) => ({
   data: { user: { __typename: 'User', id: '1', ...fields } },

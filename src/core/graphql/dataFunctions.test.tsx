@@ -1,12 +1,7 @@
-import fs from 'fs';
-import path from 'path';
-import React from 'react';
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { buildSchema, isAbstractType, Kind, parse, print, visit, type ASTNode } from 'graphql';
-import { Observable } from 'rxjs';
+import { act, waitFor } from '@testing-library/react-native';
+import { Kind, visit, type ASTNode } from 'graphql';
 
+import { deferredAnswer, installFakeGraphqlServer, renderDataHook } from '../testing/fakeGraphqlServer';
 import {
   DeviceTypeEnum,
   useAddDeviceTokenMutation,
@@ -14,50 +9,9 @@ import {
   useNotificationListQuery,
 } from './graphqlOperations';
 
-const schema = buildSchema(fs.readFileSync(path.join(__dirname, 'schema.graphql'), 'utf8'));
-const possibleTypes = Object.fromEntries(
-  Object.values(schema.getTypeMap())
-    .filter(isAbstractType)
-    .map((type) => [type.name, schema.getPossibleTypes(type).map((member) => member.name)]),
-);
+const server = installFakeGraphqlServer();
 
-type Sent = { operationName: string; variables: Record<string, unknown>; query: string };
-
-// A link that records each request and answers it with the next queued reply, when released.
-function makeClient() {
-  const sent: Sent[] = [];
-  const replies: Record<string, unknown>[] = [];
-  let release: Promise<void> = Promise.resolve();
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        sent.push({
-          operationName: operation.operationName ?? '',
-          variables: operation.variables,
-          query: print(operation.query),
-        });
-        const data = replies.shift();
-        release.then(() => {
-          observer.next({ data });
-          observer.complete();
-        });
-      }),
-  );
-  const client = new ApolloClient({ link, cache: new InMemoryCache({ possibleTypes }) });
-  const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <ApolloProvider client={client}>{children}</ApolloProvider>
-  );
-  return {
-    sent,
-    wrapper,
-    reply: (data: Record<string, unknown>) => replies.push(data),
-    hold: () => {
-      let open = () => {};
-      release = new Promise((resolve) => (open = resolve));
-      return open;
-    },
-  };
-}
+beforeEach(() => server.reset());
 
 const action = { __typename: 'ActionInternal', type: 'INTERNAL', module: 'FRIENDS', contentId: null };
 const notifications = [
@@ -84,15 +38,14 @@ const notifications = [
 
 describe('query data functions', () => {
   test('the request asks __typename in every selection and the answer carries the concrete kinds', async () => {
-    const { sent, wrapper, reply } = makeClient();
-    reply({ notificationsV2: notifications });
+    server.answer('NotificationList', { data: { notificationsV2: notifications } });
 
-    const { result } = renderHook(() => useNotificationListQuery(), { wrapper });
+    const { result } = renderDataHook(() => useNotificationListQuery());
     await waitFor(() => expect(result.current.loading).toBe(false));
 
     // Every selection below the root asks __typename once, also where the fragment already did.
     const counts: number[] = [];
-    visit(parse(sent[0].query), {
+    visit(server.sent[0].query, {
       SelectionSet: (set, _key, parent) => {
         if ((parent as ASTNode).kind === Kind.OPERATION_DEFINITION) return;
         counts.push(
@@ -114,22 +67,25 @@ describe('query data functions', () => {
   });
 
   test('called without options it sends no variables and later answers from the cache', async () => {
-    const { sent, wrapper, reply } = makeClient();
     const modules = Object.fromEntries(
       ['Dashboard', 'Events', 'Friends', 'Library', 'News', 'Restaurant', 'Schedule'].map((name, i) => [
         `module${name}`,
         { __typename: 'ModuleSetting', enabled: true, ranking: i + 1 },
       ]),
     );
-    reply({ user: { __typename: 'User', id: 'u1', moduleVarlo: { __typename: 'ModuleVarlo', ...modules } } });
+    server.answer('Modules', {
+      data: {
+        user: { __typename: 'User', id: 'u1', moduleVarlo: { __typename: 'ModuleVarlo', ...modules } },
+      },
+    });
 
-    const first = renderHook(() => useModulesQuery(), { wrapper });
+    const first = renderDataHook(() => useModulesQuery());
     await waitFor(() => expect(first.result.current.loading).toBe(false));
-    const second = renderHook(() => useModulesQuery(), { wrapper });
+    const second = renderDataHook(() => useModulesQuery());
 
     expect(second.result.current.data?.user?.moduleVarlo?.moduleDashboard?.ranking).toBe(1);
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ operationName: 'Modules', variables: {} });
+    expect(server.sent).toHaveLength(1);
+    expect(server.sent[0]).toMatchObject({ operationName: 'Modules', variables: {} });
   });
 });
 
@@ -137,40 +93,35 @@ describe('mutation data functions', () => {
   const input = { token: 't1', version: '1.0.0', type: DeviceTypeEnum.Android };
 
   test('a completion passed with the call replaces the one the function was made with', async () => {
-    const { wrapper, reply } = makeClient();
+    server.answer('AddDeviceToken', { data: { addDeviceToken: true } });
     const madeWith = jest.fn();
     const passedWithCall = jest.fn();
-    const { result } = renderHook(() => useAddDeviceTokenMutation({ onCompleted: madeWith }), { wrapper });
+    const { result } = renderDataHook(() => useAddDeviceTokenMutation({ onCompleted: madeWith }));
 
-    reply({ addDeviceToken: true });
     await act(() => result.current[0]({ variables: { input }, onCompleted: passedWithCall }));
     expect(passedWithCall).toHaveBeenCalledWith({ addDeviceToken: true }, expect.anything());
     expect(madeWith).not.toHaveBeenCalled();
 
-    reply({ addDeviceToken: true });
     await act(() => result.current[0]({ variables: { input } }));
     expect(madeWith).toHaveBeenCalledTimes(1);
     expect(passedWithCall).toHaveBeenCalledTimes(1);
   });
 
   test('the completion still runs when the answer arrives after the screen has gone', async () => {
-    const { wrapper, reply, hold, sent } = makeClient();
+    const answer = deferredAnswer();
+    server.answer('AddDeviceToken', () => answer.pending);
     const completed = jest.fn();
-    const { result, unmount } = renderHook(() => useAddDeviceTokenMutation({ onCompleted: completed }), {
-      wrapper,
-    });
+    const { result, unmount } = renderDataHook(() => useAddDeviceTokenMutation({ onCompleted: completed }));
 
-    const open = hold();
-    reply({ addDeviceToken: true });
     let pending!: Promise<unknown>;
     act(() => {
       pending = result.current[0]({ variables: { input } });
     });
     unmount();
-    open();
+    answer.send({ data: { addDeviceToken: true } });
     await pending;
 
-    expect(sent[0]).toMatchObject({ operationName: 'AddDeviceToken', variables: { input } });
+    expect(server.sent[0]).toMatchObject({ operationName: 'AddDeviceToken', variables: { input } });
     expect(completed).toHaveBeenCalledWith({ addDeviceToken: true }, expect.anything());
   });
 });

@@ -1,7 +1,7 @@
 import { ApolloLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { renderHook } from '@testing-library/react-native';
-import type { FormattedExecutionResult } from 'graphql';
+import { act, renderHook } from '@testing-library/react-native';
+import type { DocumentNode, FormattedExecutionResult } from 'graphql';
 import type { ReactNode } from 'react';
 import { Observable } from 'rxjs';
 
@@ -13,6 +13,8 @@ type Handler = (variables: Record<string, unknown>) => Answer | Promise<Answer>;
 export interface SentOperation {
   operationName: string;
   variables: Record<string, unknown>;
+  /** The document as the client sent it, after its own additions. */
+  query: DocumentNode;
 }
 
 /**
@@ -26,8 +28,8 @@ export function installFakeGraphqlServer() {
   const link = new ApolloLink(
     (operation) =>
       new Observable((observer) => {
-        const { operationName = '', variables } = operation;
-        sent.push({ operationName, variables });
+        const { operationName = '', variables, query } = operation;
+        sent.push({ operationName, variables, query });
         const handler = handlers.get(operationName);
         Promise.resolve()
           .then(() => (handler ? handler(variables) : new Error(`no answer for ${operationName}`)))
@@ -63,6 +65,9 @@ export function deferredAnswer() {
   });
   return { pending, send: (answer: Answer) => send(answer) };
 }
+
+/** Lets answers under way arrive and the hooks that wait on them redraw. */
+export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 function Providers({ children }: { children: ReactNode }) {
   return <ApolloProvider client={graphqlClient}>{children}</ApolloProvider>;
