@@ -12,10 +12,8 @@ pids=()
 cleanup() { for pid in "${pids[@]}"; do kill "$pid" 2>/dev/null || true; done; }
 trap cleanup EXIT INT TERM
 
-if [ -f e2e/server/main.ts ]; then
-  npx tsx e2e/server/main.ts &
-  pids+=($!)
-fi
+npx tsx e2e/server/main.ts &
+pids+=($!)
 npx tsx scripts/serve-web.ts &
 pids+=($!)
 

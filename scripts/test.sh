@@ -14,10 +14,8 @@ npx tsc --noEmit
 step "lint and formatting"
 npm run -s lint
 
-if [ -f scripts/codegen-check.sh ]; then
-  step "generated GraphQL module is up to date"
-  bash scripts/codegen-check.sh
-fi
+step "generated GraphQL module is up to date"
+bash scripts/codegen-check.sh
 
 step "unit and component tests"
 TZ=Europe/Amsterdam npx jest --ci

@@ -25,7 +25,9 @@ export interface IssuedCredentials {
   accessToken: string;
 }
 
-const normalEmail = (email: string) => email.trim().toLowerCase();
+export const SIGN_IN_NEEDED = 'You need to sign in or sign up before continuing.';
+
+export const normalEmail = (email: string) => email.trim().toLowerCase();
 
 export function findAccount(accounts: Accounts, email: unknown): Account | undefined {
   if (typeof email !== 'string' || email === '') return undefined;

@@ -2,8 +2,8 @@
 // contract server over loopback.
 import { act, renderHook } from '@testing-library/react-native';
 
-import { startContractServer, type ContractServer } from './contractServer';
-import { installLoopbackFetch } from './loopbackFetch';
+import { startAppServers, type AppServers } from './appServers';
+import type { ContractServer } from './contractServer';
 import { DEMO_ACCOUNTS } from './state';
 
 type App = {
@@ -28,16 +28,11 @@ const PASSWORD = 'varlo-demo';
 let main: ContractServer;
 let beta: ContractServer;
 let app: App;
-let restoreFetch: () => void;
-const buildValues = { API: process.env.API, VARLO_BETA_SERVER: process.env.VARLO_BETA_SERVER };
+let run: AppServers<'API' | 'VARLO_BETA_SERVER'>;
 
 beforeAll(async () => {
-  restoreFetch = installLoopbackFetch();
-  main = await startContractServer({ port: 0, demoPassword: PASSWORD });
-  beta = await startContractServer({ port: 0, demoPassword: PASSWORD });
-  // The build values are read when the app's configuration is first loaded, so they are set before it.
-  process.env.API = main.url;
-  process.env.VARLO_BETA_SERVER = beta.url;
+  run = await startAppServers(['API', 'VARLO_BETA_SERVER'], { demoPassword: PASSWORD });
+  ({ API: main, VARLO_BETA_SERVER: beta } = run.servers);
   app = {
     auth: require('../../src/core/auth'),
     cachePersistor: require('../../src/core/cachePersistor'),
@@ -60,13 +55,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   app.auth.logout();
-  await Promise.all([main.close(), beta.close()]);
-  restoreFetch();
-  // Later test files in this worker share the environment.
-  for (const [name, value] of Object.entries(buildValues)) {
-    if (value === undefined) delete process.env[name];
-    else process.env[name] = value;
-  }
+  await run.stop();
 });
 
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { authenticate } from './accounts';
+import { authenticate, SIGN_IN_NEEDED } from './accounts';
 import { createControl, type ContractControl, type ControlInternals, type RequestRecord } from './control';
 import {
   buildExecutableSchema,
@@ -10,7 +10,7 @@ import {
   runOperation,
   type GraphqlRequest,
 } from './graphql';
-import { applyCors, BodyTooLarge, parseBody, readBody, send, type Reply } from './http';
+import { applyCors, BodyTooLarge, isJsonObject, parseBody, readBody, send, type Reply } from './http';
 import { handleRest } from './rest';
 import { readSettings, type ContractServerSettings } from './settings';
 
@@ -29,6 +29,9 @@ const CONTROL_PREFIX = '/__control';
 const MALFORMED_BODY = '{"data": {"user": {"id": "1", "email": ';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** An error answer in the GraphQL shape. */
+const failure = (status: number, message: string): Reply => ({ status, json: { errors: [{ message }] } });
 
 function handleControl(
   control: ControlInternals,
@@ -102,17 +105,11 @@ export async function startContractServer(options: ContractServerOptions = {}): 
   });
 
   async function answerGraphql(req: IncomingMessage, body: unknown): Promise<Reply> {
-    if (req.method !== 'POST') return { status: 405, json: { errors: [{ message: 'Use POST' }] } };
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      return { status: 400, json: { errors: [{ message: 'Expected one operation as a JSON object' }] } };
-    }
+    if (req.method !== 'POST') return failure(405, 'Use POST');
+    if (!isJsonObject(body)) return failure(400, 'Expected one operation as a JSON object');
     const account = authenticate(control.state.accounts, req.headers);
-    if (!account)
-      return {
-        status: 401,
-        json: { errors: [{ message: 'You need to sign in or sign up before continuing.' }] },
-      };
-    const prepared = prepareOperation(schema, body as GraphqlRequest);
+    if (!account) return failure(401, SIGN_IN_NEEDED);
+    const prepared = prepareOperation(schema, body);
     if (prepared.kind === 'invalid') {
       return { status: 400, json: { errors: prepared.errors.map((error) => error.toJSON()) } };
     }
@@ -133,8 +130,7 @@ export async function startContractServer(options: ContractServerOptions = {}): 
     try {
       text = await readBody(req);
     } catch (error) {
-      if (error instanceof BodyTooLarge)
-        send(res, { status: 413, json: { errors: [{ message: error.message }] } });
+      if (error instanceof BodyTooLarge) send(res, failure(413, error.message));
       return;
     }
     const body = parseBody(text);
@@ -176,7 +172,7 @@ export async function startContractServer(options: ContractServerOptions = {}): 
       return;
     }
     if (fault?.kind === 'status') {
-      finish({ status: fault.status, json: { errors: [{ message: `Forced status ${fault.status}` }] } });
+      finish(failure(fault.status, `Forced status ${fault.status}`));
       return;
     }
 
@@ -191,8 +187,7 @@ export async function startContractServer(options: ContractServerOptions = {}): 
   const server: Server = createServer((req, res) => {
     answer(req, res).catch((error: Error) => {
       console.error('contract server failed on a request:', error);
-      if (!res.headersSent)
-        send(res, { status: 500, json: { errors: [{ message: 'Internal server error' }] } });
+      if (!res.headersSent) send(res, failure(500, 'Internal server error'));
       else res.destroy();
     });
   });

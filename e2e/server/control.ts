@@ -67,7 +67,13 @@ export interface ControlInternals extends ContractControl {
   onReset(listener: () => void): void;
 }
 
-export function validateFault(input: unknown): FaultRequest {
+function checkCount(count: number | undefined): void {
+  if (count !== undefined && !(Number.isInteger(count) && count > 0)) {
+    throw new Error('count must be a positive whole number');
+  }
+}
+
+function validateFault(input: unknown): FaultRequest {
   const request = (input ?? {}) as Partial<FaultRequest>;
   if (!['status', 'malformed', 'refuse'].includes(request.kind as string)) {
     throw new Error('kind must be "status", "malformed" or "refuse"');
@@ -78,21 +84,17 @@ export function validateFault(input: unknown): FaultRequest {
   ) {
     throw new Error('status must be an HTTP status between 100 and 599');
   }
-  if (request.count !== undefined && !(Number.isInteger(request.count) && request.count > 0)) {
-    throw new Error('count must be a positive whole number');
-  }
+  checkCount(request.count);
   if (request.path !== undefined && typeof request.path !== 'string') throw new Error('path must be a text');
   return request as FaultRequest;
 }
 
-export function validateDelay(input: unknown): DelayRequest {
+function validateDelay(input: unknown): DelayRequest {
   const request = (input ?? {}) as Partial<DelayRequest>;
   if (!(typeof request.ms === 'number' && request.ms >= 0 && request.ms <= 120_000)) {
     throw new Error('ms must be a number of milliseconds from 0 to 120000');
   }
-  if (request.count !== undefined && !(Number.isInteger(request.count) && request.count > 0)) {
-    throw new Error('count must be a positive whole number');
-  }
+  checkCount(request.count);
   return request as DelayRequest;
 }
 

@@ -16,6 +16,7 @@ import { campusResolvers } from './areas/campus';
 import { notificationsResolvers } from './areas/notifications';
 import type { AreaResolvers } from './areas/types';
 import { userResolvers } from './areas/user';
+import { isJsonObject } from './http';
 import type { GraphqlContext } from './state';
 
 /** Areas with real resolvers; every other field of the schema is answered by the mocks below. */
@@ -96,9 +97,7 @@ export function prepareOperation(schema: GraphQLSchema, request: GraphqlRequest)
     return invalid('operationName must be a string.');
   }
   const variables = request.variables ?? {};
-  if (typeof variables !== 'object' || variables === null || Array.isArray(variables)) {
-    return invalid('variables must be an object.');
-  }
+  if (!isJsonObject(variables)) return invalid('variables must be an object.');
   let document: DocumentNode;
   try {
     document = parse(request.query);
@@ -111,7 +110,7 @@ export function prepareOperation(schema: GraphQLSchema, request: GraphqlRequest)
     kind: 'document',
     document,
     operationName: (request.operationName as string | null | undefined) ?? undefined,
-    variables: variables as Record<string, unknown>,
+    variables,
   };
 }
 

@@ -10,10 +10,11 @@ import {
   issueSession,
   passwordMatches,
   sendsCredentials,
+  SIGN_IN_NEEDED,
   type Account,
   type IssuedCredentials,
 } from './accounts';
-import type { Reply } from './http';
+import { isJsonObject, type Reply } from './http';
 import type { ServerState } from './state';
 
 export interface RestRequest {
@@ -28,10 +29,9 @@ const errors = (status: number, ...messages: string[]): Reply => ({
   status,
   json: { success: false, errors: messages },
 });
-const UNAUTHORIZED = errors(401, 'You need to sign in or sign up before continuing.');
+const UNAUTHORIZED = errors(401, SIGN_IN_NEEDED);
 
-const record = (body: unknown): Record<string, unknown> =>
-  typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+const record = (body: unknown): Record<string, unknown> => (isJsonObject(body) ? body : {});
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,11 +1,9 @@
 // The user data functions against the contract server over loopback: what they send is what the
 // server takes, and what it answers shows through the app's cache.
-import { ApolloProvider } from '@apollo/client/react';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
-import { startContractServer, type ContractServer } from './contractServer';
-import { installLoopbackFetch } from './loopbackFetch';
+import { startAppServers, type AppServers } from './appServers';
+import type { ContractServer } from './contractServer';
 import { DEMO_ACCOUNTS } from './state';
 
 type App = {
@@ -15,18 +13,16 @@ type App = {
   notifications: typeof import('../../src/core/notifications');
   settings: typeof import('../../src/core/useSettings');
   userProfile: typeof import('../../src/core/userProfile');
+  testing: typeof import('../../src/core/testing/fakeGraphqlServer');
 };
 
 let server: ContractServer;
 let app: App;
-let restoreFetch: () => void;
-const previousApi = process.env.API;
+let run: AppServers<'API'>;
 
 beforeAll(async () => {
-  restoreFetch = installLoopbackFetch();
-  server = await startContractServer({ port: 0 });
-  // Read when the app's configuration is first loaded.
-  process.env.API = server.url;
+  run = await startAppServers(['API']);
+  server = run.servers.API;
   app = {
     client: require('../../src/core/graphqlClient'),
     credentials: require('../../src/core/credentials'),
@@ -34,16 +30,12 @@ beforeAll(async () => {
     notifications: require('../../src/core/notifications'),
     settings: require('../../src/core/useSettings'),
     userProfile: require('../../src/core/userProfile'),
+    testing: require('../../src/core/testing/fakeGraphqlServer'),
   };
   app.client.updateGraphqlClientUrl();
 });
 
-afterAll(async () => {
-  await server.close();
-  restoreFetch();
-  if (previousApi === undefined) delete process.env.API;
-  else process.env.API = previousApi;
-});
+afterAll(() => run.stop());
 
 beforeEach(async () => {
   server.control.reset();
@@ -54,11 +46,7 @@ function signInAs(email: string) {
   app.credentials.useCredentialStore.getState().setCredentials(server.control.createSession(email));
 }
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <ApolloProvider client={app.client.graphqlClient}>{children}</ApolloProvider>
-);
-
-const render = <T,>(hook: () => T) => renderHook(hook, { wrapper });
+const render = <T,>(hook: () => T) => app.testing.renderDataHook(hook);
 
 test('accepting a policy fetches the policies again and shows the new flag', async () => {
   signInAs(DEMO_ACCOUNTS.fresh.email);

@@ -2,7 +2,7 @@
 // favourites and followed publishers point at them); occupancy, hours, dishes and articles are mocked.
 import type { GraphqlContext } from '../state';
 import type { AreaResolvers } from './types';
-import { profileOf } from './user';
+import { named, profileOf } from './user';
 
 interface Place {
   id: string;
@@ -41,8 +41,6 @@ export function createCampusFixture(): CampusFixture {
   };
 }
 
-const place = ({ id, name }: Place) => ({ id, name });
-
 const inRegions = (regionIds: string[]) => (entry: Place) =>
   entry.regionIds.some((region) => regionIds.includes(region));
 
@@ -54,14 +52,14 @@ export const campusResolvers: AreaResolvers = {
   Query: {
     libraries: (_parent, args: { regionIds?: string[] | null }, { state }) => {
       const { libraries } = state.campus;
-      return (args.regionIds?.length ? libraries.filter(inRegions(args.regionIds)) : libraries).map(place);
+      return (args.regionIds?.length ? libraries.filter(inRegions(args.regionIds)) : libraries).map(named);
     },
     // With ids: exactly those; without: the ones of the user's campus regions (all while none is chosen).
     restaurants: (_parent, args: { ids?: string[] | null }, context) => {
       const { restaurants } = context.state.campus;
-      if (args.ids) return restaurants.filter((entry) => args.ids?.includes(entry.id)).map(place);
+      if (args.ids) return restaurants.filter((entry) => args.ids?.includes(entry.id)).map(named);
       const regions = ownRegions(context);
-      return (regions.length ? restaurants.filter(inRegions(regions)) : restaurants).map(place);
+      return (regions.length ? restaurants.filter(inRegions(regions)) : restaurants).map(named);
     },
     publishers: (_parent, _args, { state, account }) => {
       const selected = profileOf(state, account).selectedPublisherIds;

@@ -88,6 +88,12 @@ const own = <T>(table: Record<string, T[]>, { account }: GraphqlContext): T[] =>
   return table[account.id];
 };
 
+/** Keeps the user's entries that pass `keep`; the mutations answer true. */
+const keepOwn = <T>(table: Record<string, T[]>, context: GraphqlContext, keep: (entry: T) => boolean) => {
+  table[context.account.id] = own(table, context).filter(keep);
+  return true;
+};
+
 export const notificationsResolvers: AreaResolvers = {
   Query: {
     notificationsV2: (_parent, _args, context) => own(context.state.notifications.notifications, context),
@@ -100,20 +106,14 @@ export const notificationsResolvers: AreaResolvers = {
       });
       return true;
     },
-    deleteNotifications: (_parent, args: { ids: string[] }, context) => {
-      const { notifications } = context.state.notifications;
-      notifications[context.account.id] = own(notifications, context).filter(
-        (notification) => !args.ids.includes(notification.id),
-      );
-      return true;
-    },
-    setOneShotAlertsSeen: (_parent, args: { ids: string[] }, context) => {
-      const { alerts } = context.state.notifications;
-      alerts[context.account.id] = own(alerts, context).filter(
+    deleteNotifications: (_parent, args: { ids: string[] }, context) =>
+      keepOwn(context.state.notifications.notifications, context, ({ id }) => !args.ids.includes(id)),
+    setOneShotAlertsSeen: (_parent, args: { ids: string[] }, context) =>
+      keepOwn(
+        context.state.notifications.alerts,
+        context,
         (alert) => alert.kind !== 'ONE_SHOT' || !args.ids.includes(alert.id),
-      );
-      return true;
-    },
+      ),
     addDeviceToken: (_parent, args: { deviceTokenInput: DeviceToken }, context) => {
       const tokens = own(context.state.notifications.deviceTokens, context);
       const { token, version, type } = args.deviceTokenInput;
@@ -121,12 +121,7 @@ export const notificationsResolvers: AreaResolvers = {
         tokens.push({ token, version: version ?? null, type });
       return true;
     },
-    deleteDeviceToken: (_parent, args: { token: string }, context) => {
-      const { deviceTokens } = context.state.notifications;
-      deviceTokens[context.account.id] = own(deviceTokens, context).filter(
-        (entry) => entry.token !== args.token,
-      );
-      return true;
-    },
+    deleteDeviceToken: (_parent, args: { token: string }, context) =>
+      keepOwn(context.state.notifications.deviceTokens, context, ({ token }) => token !== args.token),
   },
 };

@@ -2,7 +2,7 @@
 // option lists.
 import { GraphQLError } from 'graphql';
 
-import type { Account } from '../accounts';
+import { findAccount, normalEmail, type Account } from '../accounts';
 import type { GraphqlContext, ServerState } from '../state';
 import type { AreaResolvers } from './types';
 
@@ -67,7 +67,7 @@ const allModules = (): Profile['modules'] =>
   ) as Profile['modules'];
 
 /** What a new account starts with: nothing accepted, the questionnaire still to do. */
-export function newProfile(): Profile {
+function newProfile(): Profile {
   return {
     roles: ['USER'],
     hiddenInFriends: false,
@@ -156,7 +156,7 @@ function pick<T extends { id: string }>(list: T[], ids: string[], what: string):
   });
 }
 
-const named = ({ id, name }: Named) => ({ id, name });
+export const named = ({ id, name }: Named) => ({ id, name });
 
 function settingsRecord(state: ServerState, account: Account) {
   const { settings } = profileOf(state, account);
@@ -180,7 +180,7 @@ function settingsRecord(state: ServerState, account: Account) {
   };
 }
 
-export function userRecord(state: ServerState, account: Account) {
+function userRecord(state: ServerState, account: Account) {
   const profile = profileOf(state, account);
   return {
     id: account.id,
@@ -255,11 +255,10 @@ interface EditUserArgs {
 function editUser({ state, account }: GraphqlContext, args: EditUserArgs) {
   const profile = profileOf(state, account);
   if (given(args.email)) {
-    const email = args.email.trim().toLowerCase();
+    const email = normalEmail(args.email);
     if (!email.includes('@')) throw new GraphQLError('Email is invalid');
-    if (state.accounts.list.some((other) => other !== account && other.email === email)) {
-      throw new GraphQLError('Email has already been taken');
-    }
+    const holder = findAccount(state.accounts, email);
+    if (holder && holder !== account) throw new GraphQLError('Email has already been taken');
     account.email = email;
   }
   if (given(args.firstName)) account.firstName = args.firstName;
