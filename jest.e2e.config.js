@@ -3,6 +3,9 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.test.ts'],
   testTimeout: 60000,
-  maxWorkers: 2,
+  // One contract server serves the run and each flow resets it, so flows run one at a time.
+  maxWorkers: 1,
+  globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
+  globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
   transform: { '\\.[jt]sx?$': 'babel-jest' },
 };

@@ -27,7 +27,6 @@ function findChromium(): string {
 }
 
 export interface PhonePage {
-  browser: Browser;
   context: BrowserContext;
   page: Page;
   /** Uncaught page errors and console errors seen so far. */
@@ -35,9 +34,11 @@ export interface PhonePage {
   close: () => Promise<void>;
 }
 
-/** A phone-sized page in Debian's chromium that records every page error. */
-export async function openPhonePage(): Promise<PhonePage> {
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: FLAGS });
+export const launchChromium = (): Promise<Browser> =>
+  chromium.launch({ executablePath: findChromium(), headless: true, args: FLAGS });
+
+/** A phone-sized page with storage of its own that records every page error. */
+export async function newPhoneContext(browser: Browser): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     isMobile: true,
@@ -50,5 +51,5 @@ export async function openPhonePage(): Promise<PhonePage> {
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
-  return { browser, context, page, errors, close: () => browser.close() };
+  return { context, page, errors, close: () => context.close() };
 }

@@ -1,0 +1,35 @@
+// The contract server the web build talks to, driven through its control endpoint.
+import type { FaultRequest, DelayRequest, RequestRecord } from '../server/control';
+import type { IssuedCredentials } from '../server/accounts';
+
+/** The address the web export was built with (scripts/contract-env.sh); the global set-up serves it. */
+export const contractUrl = (): string => process.env.API ?? 'http://127.0.0.1:4010';
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${contractUrl()}/__control${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok)
+    throw new Error(`control ${method} ${path}: HTTP ${response.status} ${await response.text()}`);
+  return response.status === 204 ? undefined : response.json();
+}
+
+export const contract = {
+  reset: () => control('POST', '/reset'),
+  records: async (filter: { path?: string; operationName?: string } = {}): Promise<RequestRecord[]> => {
+    const query = new URLSearchParams(filter as Record<string, string>).toString();
+    const { records } = (await control('GET', `/records${query ? `?${query}` : ''}`)) as {
+      records: RequestRecord[];
+    };
+    return records;
+  },
+  clearRecords: () => control('DELETE', '/records'),
+  fail: (fault: FaultRequest) => control('POST', '/faults', fault),
+  delay: (delay: DelayRequest) => control('POST', '/delay', delay),
+  createSession: (email: string) => control('POST', '/sessions', { email }) as Promise<IssuedCredentials>,
+  state: <T = any>() => control('GET', '/state') as Promise<T>,
+  /** Any other control route a server area adds. */
+  send: control,
+};
