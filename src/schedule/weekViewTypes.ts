@@ -1,0 +1,24 @@
+/** The kind of a week-view event, as the week view receives it. */
+export enum WeekViewEventTypes {
+  event = 'Event',
+  calendarEvent = 'CalendarEvent',
+  courseClass = 'CourseClass',
+}
+
+/** One event as the week view receives it in its `events` property. */
+export interface WeekViewEvent {
+  /** "SCHEDULE:", "EVENT:" or "LOCAL:" and the item's key; handed back unchanged on a tap. */
+  id: string;
+  title: string;
+  /** Unix seconds, with fraction. */
+  start: number;
+  end: number;
+  fullDay: boolean;
+  /** Six hexadecimal digits without "#". */
+  color: string;
+  /** "" when there is none. */
+  location: string;
+  type: WeekViewEventTypes;
+  /** Phone-calendar events only. */
+  calendarId?: string;
+}
