@@ -51,6 +51,7 @@ beforeAll(async () => {
     stores: require('../../src/core/stores'),
   };
   expect(app.config.config.API).toBe(main.url);
+  require('../../src/app/signOutOnUnauthorized').registerSignOutOnUnauthorized();
 });
 
 afterAll(async () => {

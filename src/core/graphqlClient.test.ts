@@ -1,4 +1,4 @@
-import { registerBeforeLogout } from './auth';
+import { logout, registerBeforeLogout } from './auth';
 import { config } from './config';
 import { useCredentialStore } from './credentials';
 import { useDevSettingsStore } from './devSettings';
@@ -10,7 +10,13 @@ import {
   PolicyEnum,
   SetNotificationSeenDocument,
 } from './graphql/graphqlOperations';
-import { graphqlClient, isOfflineError, updateGraphqlClientUrl, updateQuery } from './graphqlClient';
+import {
+  graphqlClient,
+  isOfflineError,
+  registerUnauthorizedHandler,
+  updateGraphqlClientUrl,
+  updateQuery,
+} from './graphqlClient';
 import { setLocale } from './i18n';
 import { displayGeneralRequestError, errorMessagePending } from './snackbar';
 
@@ -65,6 +71,7 @@ function fakeFetch(url: string, init: { headers: Record<string, string>; body: s
 const SIGNED_IN = { uid: 'ada@example.org', client: 'client-1', accessToken: 'token-1' };
 const beforeLogout = jest.fn();
 registerBeforeLogout(beforeLogout);
+registerUnauthorizedHandler(logout);
 
 const policiesAnswer = {
   data: {
@@ -159,7 +166,6 @@ describe('headers', () => {
     beforeLogout.mockImplementationOnce(() => {
       deletion = graphqlClient.mutate({ mutation: DeleteDeviceTokenDocument, variables: { token: 't' } });
     });
-    const { logout } = jest.requireActual('./auth');
     logout();
     expect(useCredentialStore.getState().accessToken).toBeUndefined();
     await settle(deletion as Promise<unknown>);

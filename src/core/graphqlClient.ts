@@ -12,7 +12,6 @@ import type { DocumentNode, GraphQLFormattedError } from 'graphql';
 
 import { createMonitoringLink } from '../platform/monitoringLink';
 import { getVarloHeader } from './appInfo';
-import { logout } from './auth';
 import { cache } from './cache';
 import './cachePersistor';
 import { isProduction } from './config';
@@ -131,6 +130,20 @@ function carriedStoredToken(operation: ApolloLink.Operation): boolean {
   return typeof sent === 'string' && sent !== '' && sent === useCredentialStore.getState().accessToken;
 }
 
+let unauthorizedHandler: (() => void) | undefined;
+
+/**
+ * Sets what runs when an operation sent with the stored credentials is answered with HTTP 401 (start-up
+ * passes sign-out; the client cannot import it, since sign-out itself empties the client). Gives the
+ * function that removes the handler again.
+ */
+export function registerUnauthorizedHandler(handler: () => void): () => void {
+  unauthorizedHandler = handler;
+  return () => {
+    if (unauthorizedHandler === handler) unauthorizedHandler = undefined;
+  };
+}
+
 function handleFailure({ error, operation }: ErrorLink.ErrorHandlerOptions): void {
   const failure = combineFailure(error);
   const operationName = operation.operationName ?? undefined;
@@ -146,7 +159,7 @@ function handleFailure({ error, operation }: ErrorLink.ErrorHandlerOptions): voi
     captureGraphqlError(failure, { operationName });
   }
   if (failure.statusCode === 401 && carriedStoredToken(operation)) {
-    logout();
+    unauthorizedHandler?.();
   }
   if (operationName && MUTATIONS_WITH_MESSAGE.has(operationName) && !errorMessagePending()) {
     displayGeneralRequestError();
