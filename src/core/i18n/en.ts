@@ -267,6 +267,7 @@ export const en = {
     warning: 'Please select an option',
   },
   resetPassword: {
+    incompleteLink: 'This reset link is incomplete. Please ask for a new one with "Forgot password".',
     newPassword: 'New password',
     repeatNewPassword: 'Repeat new password',
   },

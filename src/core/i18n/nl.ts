@@ -272,6 +272,7 @@ export const nl: Dictionary = {
     warning: 'Gelieve een optie te selecteren',
   },
   resetPassword: {
+    incompleteLink: 'Deze resetlink is onvolledig. Vraag een nieuwe aan met "Wachtwoord vergeten".',
     newPassword: 'Nieuw wachtwoord',
     repeatNewPassword: 'Herhaal wachtwoord',
   },
