@@ -46,6 +46,10 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
 jest.mock('@react-native-firebase/messaging', () => {
   const messaging = {
     hasPermission: jest.fn(async () => 1),
