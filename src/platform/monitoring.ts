@@ -1,4 +1,14 @@
-import { DdRum, DdSdkReactNative, ErrorSource } from '@datadog/mobile-react-native';
+import {
+  DatadogProvider,
+  DatadogProviderConfiguration,
+  DdRum,
+  DdSdkReactNative,
+  ErrorSource,
+  PropagatorType,
+  RumConfiguration,
+  TrackingConsent,
+} from '@datadog/mobile-react-native';
+import { createElement, type ReactElement, type ReactNode } from 'react';
 
 /** The kinds of error source the app reports under. */
 export type MonitoringSource = 'custom' | 'network';
@@ -43,4 +53,83 @@ export function setUser(user: MonitoringUser): void {
 /** At sign-out: later reports belong to nobody. */
 export function clearUser(): void {
   send(() => DdSdkReactNative.clearUserInfo());
+}
+
+/** What the app tells the monitoring service about itself when it starts. */
+export interface MonitoringSettings {
+  clientToken: string;
+  environment: string;
+  applicationId: string;
+  site: string;
+  /** Hosts whose requests are traced. */
+  firstPartyHosts: string[];
+}
+
+const GRAPHQL_VARIABLES_KEY = '_dd.graphql.variables';
+
+// The SDK's package index does not export the mapper's type.
+type ResourceEventMapper = NonNullable<
+  NonNullable<ConstructorParameters<typeof RumConfiguration>[4]>['resourceEventMapper']
+>;
+
+/** The GraphQL variables a traced request carries are blanked before its event leaves the phone. */
+export const blankGraphqlVariables: ResourceEventMapper = (event) => {
+  const context = event.context as Record<string, unknown> | undefined;
+  if (context && GRAPHQL_VARIABLES_KEY in context) {
+    event.context = { ...context, [GRAPHQL_VARIABLES_KEY]: JSON.stringify({}) };
+  }
+  return event;
+};
+
+export function createMonitoringConfiguration(settings: MonitoringSettings): DatadogProviderConfiguration {
+  const trackInteractions = true;
+  const trackResources = true;
+  const trackErrors = true;
+  return new DatadogProviderConfiguration(
+    settings.clientToken,
+    settings.environment,
+    TrackingConsent.GRANTED,
+    {
+      site: settings.site,
+      rumConfiguration: new RumConfiguration(
+        settings.applicationId,
+        trackInteractions,
+        trackResources,
+        trackErrors,
+        {
+          nativeCrashReportEnabled: true,
+          resourceTraceSampleRate: 100,
+          firstPartyHosts: settings.firstPartyHosts.map((match) => ({
+            match,
+            propagatorTypes: [PropagatorType.DATADOG],
+          })),
+          trackBackgroundEvents: true,
+          resourceEventMapper: blankGraphqlVariables,
+        },
+      ),
+    },
+  );
+}
+
+// One configuration per settings record, so a provider mounted again does not build another.
+const configurations = new WeakMap<MonitoringSettings, DatadogProviderConfiguration>();
+
+function configurationFor(settings: MonitoringSettings): DatadogProviderConfiguration {
+  let configuration = configurations.get(settings);
+  if (!configuration) {
+    configuration = createMonitoringConfiguration(settings);
+    configurations.set(settings, configuration);
+  }
+  return configuration;
+}
+
+/** Starts the monitoring service for everything below it. */
+export function MonitoringProvider({
+  settings,
+  children,
+}: {
+  settings: MonitoringSettings;
+  children?: ReactNode;
+}): ReactElement {
+  return createElement(DatadogProvider, { configuration: configurationFor(settings) }, children);
 }
