@@ -10,18 +10,11 @@ import { RootRouteEnum, type RootStackParamList } from '../navigation/routes';
 import { Text } from '../ui/components/Text';
 import { CheckboxInput } from '../ui/forms/CheckboxInput';
 import { Input } from '../ui/forms/Input';
-import { PasswordInput } from '../ui/forms/PasswordInput';
 import { useForm } from '../ui/forms/useForm';
-import {
-  EmailValidator,
-  MinLengthValidator,
-  PASSWORD_MIN_LENGTH,
-  RepeatPasswordValidator,
-  RequiredValidator,
-  RequireTrueValidator,
-} from '../ui/forms/validators';
+import { EmailValidator, RequiredValidator, RequireTrueValidator } from '../ui/forms/validators';
 import { TStyle } from '../ui/theme';
 import { HyperLink } from './HyperLink';
+import { NewPasswordFields, newPasswordValidators } from './NewPasswordFields';
 import { FailureMessage, FormButtons, SignedOutFormPage } from './SignedOutPage';
 import { useSubmitOnce } from './useSubmitOnce';
 
@@ -62,8 +55,7 @@ export function Register({ navigation }: Props) {
       firstName: required,
       lastName: required,
       email: [required, EmailValidator(strings.general.error.email)],
-      password: [required, MinLengthValidator(PASSWORD_MIN_LENGTH, strings.register.passTooShort)],
-      password2: [required, RepeatPasswordValidator('password', strings.register.passDontMatch)],
+      ...newPasswordValidators(),
       terms: accepted,
       privacy: accepted,
     },
@@ -71,7 +63,6 @@ export function Register({ navigation }: Props) {
   const lastNameField = useRef<TextInput>(null);
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
-  const password2Field = useRef<TextInput>(null);
 
   const submit = useSubmitOnce(() => {
     if (!form.isValid()) return;
@@ -123,25 +114,10 @@ export function Register({ navigation }: Props) {
         submitBehavior="submit"
         onSubmitEditing={() => passwordField.current?.focus()}
       />
-      <PasswordInput
-        {...form.getInputProps('password')}
-        ref={passwordField}
-        testID="password"
-        placeholder={strings.login.password}
-        autoCapitalize="none"
-        autoComplete="new-password"
-        textContentType="newPassword"
-        returnKeyType="go"
-        submitBehavior="submit"
-        onSubmitEditing={() => password2Field.current?.focus()}
-      />
-      <PasswordInput
-        {...form.getInputProps('password2')}
-        ref={password2Field}
-        testID="password2"
-        placeholder={strings.register.retypePassword}
-        autoCapitalize="none"
-        returnKeyType="go"
+      <NewPasswordFields
+        form={form}
+        passwordField={passwordField}
+        repeatPlaceholder={strings.register.retypePassword}
       />
       <CheckboxInput
         {...termsProps}

@@ -1,20 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useRef } from 'react';
-import type { TextInput } from 'react-native';
+import { useMemo } from 'react';
 
 import { useResetPassword } from '../core/auth';
 import { strings } from '../core/i18n';
 import { RootRouteEnum, type ResetPasswordParams, type RootStackParamList } from '../navigation/routes';
 import { StyledButton } from '../ui/components/StyledButton';
-import { PasswordInput } from '../ui/forms/PasswordInput';
 import { useForm } from '../ui/forms/useForm';
-import {
-  MinLengthValidator,
-  PASSWORD_MIN_LENGTH,
-  RepeatPasswordValidator,
-  RequiredValidator,
-} from '../ui/forms/validators';
 import { BtnStyle } from '../ui/theme';
+import { NewPasswordFields, newPasswordValidators } from './NewPasswordFields';
 import { FailureMessage, SignedOutFormPage } from './SignedOutPage';
 import { useSubmitOnce } from './useSubmitOnce';
 
@@ -39,15 +32,7 @@ export function ResetPassword({ navigation, route }: Props) {
   const { resetPassword, loading, error } = useResetPassword(linkCredentials, () =>
     navigation.navigate(RootRouteEnum.LOGIN),
   );
-  const required = RequiredValidator(strings.general.error.notEmpty);
-  const form = useForm(
-    { password: '', password2: '' },
-    {
-      password: [required, MinLengthValidator(PASSWORD_MIN_LENGTH, strings.register.passTooShort)],
-      password2: [required, RepeatPasswordValidator('password', strings.register.passDontMatch)],
-    },
-  );
-  const password2Field = useRef<TextInput>(null);
+  const form = useForm({ password: '', password2: '' }, newPasswordValidators());
 
   const submit = useSubmitOnce(() => {
     if (!form.isValid() || !completeLink) return;
@@ -62,26 +47,13 @@ export function ResetPassword({ navigation, route }: Props) {
 
   return (
     <SignedOutFormPage loading={loading} testID="reset-password-page">
-      <PasswordInput
-        {...form.getInputProps('password')}
-        testID="password"
-        label={strings.resetPassword.newPassword}
-        placeholder={strings.login.password}
-        autoCapitalize="none"
-        autoComplete="new-password"
-        textContentType="newPassword"
-        returnKeyType="go"
-        submitBehavior="submit"
-        onSubmitEditing={() => password2Field.current?.focus()}
-      />
-      <PasswordInput
-        {...form.getInputProps('password2')}
-        ref={password2Field}
-        testID="password2"
-        label={strings.resetPassword.repeatNewPassword}
-        placeholder={strings.login.password}
-        autoCapitalize="none"
-        returnKeyType="go"
+      <NewPasswordFields
+        form={form}
+        labels={{
+          password: strings.resetPassword.newPassword,
+          password2: strings.resetPassword.repeatNewPassword,
+        }}
+        repeatPlaceholder={strings.login.password}
       />
       <FailureMessage message={failure} />
       <StyledButton type={BtnStyle.primary} label={strings.forgotPassword.reset} onPress={submit} />
