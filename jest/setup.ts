@@ -139,3 +139,6 @@ jest.mock('expo-constants', () => {
   const constants = { ...actual.default, expoConfig: appConfig };
   return { __esModule: true, ...actual, default: constants };
 });
+
+// The app's native week view does not exist under test; the grid that stands in for it on the web does.
+jest.mock('../src/platform/weekView', () => jest.requireActual('../src/platform/weekView.web'));

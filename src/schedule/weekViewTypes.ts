@@ -1,3 +1,5 @@
+import type { WeekViewNativeEvent } from '../platform/weekView';
+
 /** The kind of a week-view event, as the week view receives it. */
 export enum WeekViewEventTypes {
   event = 'Event',
@@ -6,18 +8,9 @@ export enum WeekViewEventTypes {
 }
 
 /** One event as the week view receives it in its `events` property. */
-export interface WeekViewEvent {
+export interface WeekViewEvent extends WeekViewNativeEvent {
   /** "SCHEDULE:", "EVENT:" or "LOCAL:" and the item's key; handed back unchanged on a tap. */
   id: string;
-  title: string;
-  /** Unix seconds, with fraction. */
-  start: number;
-  end: number;
-  fullDay: boolean;
-  /** Six hexadecimal digits without "#". */
-  color: string;
-  /** "" when there is none. */
-  location: string;
   type: WeekViewEventTypes;
   /** Phone-calendar events only. */
   calendarId?: string;
