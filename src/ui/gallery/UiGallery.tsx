@@ -12,6 +12,7 @@ import { HeaderButtonIcon } from '../header/HeaderButtonIcon';
 import { HeaderTitle } from '../header/HeaderTitle';
 import * as Icons from '../icons';
 import { BtnStyle, colors, TStyle } from '../theme';
+import { WeekViewGallerySection } from '../../schedule/weekView/WeekViewGallerySection';
 
 const SAMPLE_ICONS = [
   Icons.DashboardIcon,
@@ -92,6 +93,7 @@ export function UiGallery() {
         placeholder="Search"
         removeSearch={() => setSearch('')}
       />
+      <WeekViewGallerySection />
       <Popup open={popupOpen} closeOnOutsidePress onClose={() => setPopupOpen(false)} testID="gallery-popup">
         <View style={styles.popup}>
           <Text center>Popup</Text>
