@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { StyleSheet, Switch, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Text } from '../components/Text';
+import { TouchableItem } from '../components/TouchableItem';
+import { TStyle } from '../theme';
+
+export interface SwitchItemProps {
+  value?: boolean;
+  title?: string;
+  disabled?: boolean;
+  onChange: (value: boolean) => void;
+  /** A line under the title. */
+  extra?: string;
+  /** A press anywhere on the row flips the switch. */
+  fullTouch?: boolean;
+  titleStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A titled row with a switch. It shows a flip at once, before the caller takes it over, and shows the
+ * caller's value again whenever that changes.
+ */
+export function SwitchItem({
+  value = false,
+  title,
+  disabled = false,
+  onChange,
+  extra,
+  fullTouch = true,
+  titleStyle,
+  style,
+  testID,
+}: SwitchItemProps) {
+  const [shown, setShown] = useState(value);
+  const [callerValue, setCallerValue] = useState(value);
+  if (value !== callerValue) {
+    setCallerValue(value);
+    setShown(value);
+  }
+  const change = (next: boolean) => {
+    setShown(next);
+    onChange(next);
+  };
+  return (
+    <TouchableItem
+      testID={testID}
+      disabled={disabled || !fullTouch}
+      onPress={() => change(!shown)}
+      style={[styles.row, style]}
+    >
+      <View style={styles.titles}>
+        <Text type={TStyle.inputLabel} style={titleStyle}>
+          {title}
+        </Text>
+        {extra ? <Text type={TStyle.info}>{extra}</Text> : null}
+      </View>
+      <Switch value={shown} disabled={disabled} onValueChange={change} accessibilityLabel={title} />
+    </TouchableItem>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  titles: { flexShrink: 1, gap: 5 },
+});
