@@ -13,6 +13,9 @@ import { HeaderTitle } from '../header/HeaderTitle';
 import * as Icons from '../icons';
 import { BtnStyle, colors, TStyle } from '../theme';
 import { WeekViewGallerySection } from '../../schedule/weekView/WeekViewGallerySection';
+import { LayoutSamples } from './LayoutSamples';
+import { SelectionSamples } from './SelectionSamples';
+import { SheetSamples } from './SheetSamples';
 
 const SAMPLE_ICONS = [
   Icons.DashboardIcon,
@@ -94,6 +97,9 @@ export function UiGallery() {
         removeSearch={() => setSearch('')}
       />
       <WeekViewGallerySection />
+      <SheetSamples />
+      <SelectionSamples />
+      <LayoutSamples />
       <Popup open={popupOpen} closeOnOutsidePress onClose={() => setPopupOpen(false)} testID="gallery-popup">
         <View style={styles.popup}>
           <Text center>Popup</Text>
