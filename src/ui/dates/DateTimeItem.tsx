@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Text } from '../components/Text';
+import { ItemTitle } from '../components/ItemTitle';
 import { TouchableItem } from '../components/TouchableItem';
-import { TStyle } from '../theme';
 import { DateTimeInput, type DateTimeInputProps } from './DateTimeInput';
 
 export interface DateTimeItemProps extends Pick<
@@ -34,12 +33,7 @@ export function DateTimeItem({
       onPress={fullTouch ? () => setForceShow(true) : undefined}
       style={[styles.row, style]}
     >
-      <View style={styles.titles}>
-        <Text type={TStyle.inputLabel} style={titleStyle}>
-          {title}
-        </Text>
-        {extra ? <Text type={TStyle.info}>{extra}</Text> : null}
-      </View>
+      <ItemTitle title={title} extra={extra} titleStyle={titleStyle} />
       <DateTimeInput {...inputProps} forceShow={forceShow} onClose={() => setForceShow(false)} />
     </TouchableItem>
   );
@@ -47,5 +41,4 @@ export function DateTimeItem({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  titles: { flexShrink: 1 },
 });

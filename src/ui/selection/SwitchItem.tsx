@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Switch, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Text } from '../components/Text';
+import { ItemTitle } from '../components/ItemTitle';
 import { TouchableItem } from '../components/TouchableItem';
-import { TStyle } from '../theme';
 
 export interface SwitchItemProps {
   value?: boolean;
@@ -51,12 +50,7 @@ export function SwitchItem({
       onPress={() => change(!shown)}
       style={[styles.row, style]}
     >
-      <View style={styles.titles}>
-        <Text type={TStyle.inputLabel} style={titleStyle}>
-          {title}
-        </Text>
-        {extra ? <Text type={TStyle.info}>{extra}</Text> : null}
-      </View>
+      <ItemTitle title={title} extra={extra} titleStyle={titleStyle} />
       <Switch value={shown} disabled={disabled} onValueChange={change} accessibilityLabel={title} />
     </TouchableItem>
   );
@@ -64,5 +58,4 @@ export function SwitchItem({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  titles: { flexShrink: 1, gap: 5 },
 });
