@@ -7,13 +7,13 @@ export interface MapCoordinate {
   longitude: number;
 }
 
-export interface MapRegionInput extends MapCoordinate {
+export interface MapRegion extends MapCoordinate {
   latitudeDelta: number;
   longitudeDelta: number;
 }
 
 export interface MapViewProps {
-  initialRegion: MapRegionInput;
+  initialRegion: MapRegion;
   style?: StyleProp<ViewStyle>;
   /** Markers. */
   children?: ReactNode;

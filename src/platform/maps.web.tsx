@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type * as Native from './maps';
 
-export type { MapCoordinate, MapMarkerProps, MapRegionInput, MapViewProps } from './maps';
+export type { MapCoordinate, MapMarkerProps, MapRegion, MapViewProps } from './maps';
 
 // The map library has no web form: the browser shows a plain frame with the centre's coordinates
 // and a pin for each marker within the region.
-const RegionContext = createContext<Native.MapRegionInput | undefined>(undefined);
+const RegionContext = createContext<Native.MapRegion | undefined>(undefined);
 
 const PLACEHOLDER_BACKGROUND = '#e6ecef';
 const PIN_COLOUR = '#e74c3c';

@@ -1,6 +1,7 @@
 import { isSameDay, isThisWeek, isToday, isTomorrow } from 'date-fns';
 
 import { strings } from '../../core/i18n';
+import type { MapRegion } from '../../platform/maps';
 import { DateFormat, formatDate, formatTime, shortDayOfWeek, yearNotThis } from './dateFormatting';
 
 export enum eventStatus {
@@ -9,12 +10,7 @@ export enum eventStatus {
   UPCOMING = 'UPCOMING',
 }
 
-export interface MapRegion {
-  latitude: number;
-  longitude: number;
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
+export type { MapRegion } from '../../platform/maps';
 
 const shortDate = (date: Date) =>
   `${formatDate(date, shortDayOfWeek())} ${formatDate(date, DateFormat.DayOfMonth)} ${formatDate(date, DateFormat.ShortMonth)}`;

@@ -1,11 +1,10 @@
 import { config } from '../../core/config';
+import type { MapLocation } from '../dates/eventHelpers';
 
 /** A place as the schedule and the events pass it; any field may be missing. */
-export interface LocationRecord {
+export interface LocationRecord extends MapLocation {
   name?: string | null;
   address?: string | null;
-  latitude?: number | null;
-  longitude?: number | null;
 }
 
 /**
