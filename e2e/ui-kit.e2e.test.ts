@@ -58,3 +58,15 @@ test('the gallery popup opens and closes on an outside tap', async () => {
   await page.getByText('Popup', { exact: true }).waitFor({ state: 'hidden' });
   expect(app.phone.errors).toEqual([]);
 });
+
+test('a gallery page longer than the window scrolls inside it, its top in view', async () => {
+  const { page } = app.phone;
+  await page.goto(`${app.url}/?gallery`);
+  const gallery = page.getByTestId('ui-gallery');
+  await gallery.waitFor({ state: 'visible' });
+  const box = await gallery.boundingBox();
+  expect(box?.y).toBeGreaterThanOrEqual(0);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(915);
+  await page.getByTestId('gallery-layout').scrollIntoViewIfNeeded();
+  await page.getByTestId('maps-button').click({ trial: true });
+});

@@ -42,7 +42,15 @@ const chosenColors = () =>
 const control = () => screen.getByTestId('library-picker');
 const completeOnControl = (hex: string) => act(() => control().props.complete({ hex }));
 
-beforeEach(() => setLocale('en'));
+beforeEach(() => {
+  setLocale('en');
+  jest.useFakeTimers();
+});
+// The sheet's closing slide ends on a later frame; let it end inside the test.
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('ColorPicker, large form', () => {
   test('a value equal to a palette entry in other letter case chooses that swatch and adds no custom one', () => {

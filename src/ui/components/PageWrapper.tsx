@@ -113,6 +113,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   fullHeight: { height: '100%' },
   shrink: { flexShrink: 1 },
-  outer: { flexGrow: 1, alignItems: 'center' },
-  column: { flexGrow: 1, width: '100%', maxWidth: MAX_SCREEN_WIDTH, overflow: 'hidden' },
+  // Both also shrink: a browser sizes them by their content first, and a long page would then outgrow
+  // the window instead of scrolling inside it.
+  outer: { flexGrow: 1, flexShrink: 1, alignItems: 'center' },
+  column: { flexGrow: 1, flexShrink: 1, width: '100%', maxWidth: MAX_SCREEN_WIDTH, overflow: 'hidden' },
 });
