@@ -20,7 +20,7 @@ export interface ColorPickerProps {
 // Colours come both from the palette and from the server, in either letter case.
 const sameColor = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
-export const isInPalette = (palette: readonly string[], color: string) =>
+const isInPalette = (palette: readonly string[], color: string) =>
   palette.some((entry) => sameColor(entry, color));
 
 /**

@@ -10,7 +10,7 @@ export interface DisplayLocationProps {
 }
 
 /** A place has coordinates when both are real numbers other than 0; the server sends 0 for none. */
-export function coordinatesOf(location: LocationRecord): { latitude: number; longitude: number } | undefined {
+function coordinatesOf(location: LocationRecord): { latitude: number; longitude: number } | undefined {
   const { latitude, longitude } = location;
   const usable = (value: number | null | undefined): value is number =>
     typeof value === 'number' && Number.isFinite(value) && value !== 0;

@@ -23,7 +23,7 @@ export interface CollapsibleSelectionProps {
 }
 
 /** Whether a group's box is checked, and whether it shows as partly checked. */
-export function groupCheckState(selectedCount: number, maxCount: number, showCount: boolean) {
+function groupCheckState(selectedCount: number, maxCount: number, showCount: boolean) {
   return {
     value: selectedCount !== 0 && maxCount !== 0 && selectedCount >= maxCount,
     partial: showCount && selectedCount !== 0,
