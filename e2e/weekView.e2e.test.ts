@@ -31,10 +31,7 @@ async function isShown(page: Page, testID: string) {
 async function openWeekView(page: Page) {
   await page.goto(`${app.url}/?gallery`);
   await page.getByTestId('week-view').waitFor({ state: 'visible' });
-  // The gallery page grows with its content instead of scrolling, so the phone gets a screen tall
-  // enough to show all of it.
-  const height = await page.getByTestId('ui-gallery').evaluate((element) => element.scrollHeight);
-  await page.setViewportSize({ width: 412, height: Math.max(915, Math.ceil(height) + 40) });
+  await page.getByTestId('week-view').scrollIntoViewIfNeeded();
   await page.getByTestId(`week-view-header-${day(0)}`).waitFor({ state: 'visible' });
 }
 
