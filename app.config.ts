@@ -48,6 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         appleMapsUrl: 'https://maps.apple.com',
       },
       emailPlaceholder: 'student@university.nl',
+      harvuAuthenticatorHost: process.env.VARLO_HARVU_AUTHENTICATOR_HOST ?? 'login.harvu.nl',
     },
   },
 });

@@ -112,13 +112,8 @@ jest.mock('react-native-pager-view', () => {
   return { __esModule: true, default: PagerView };
 });
 
-jest.mock('expo-calendar', () => ({
-  requestCalendarPermissions: jest.fn(async () => ({ status: 'granted', granted: true })),
-  getCalendarPermissions: jest.fn(async () => ({ status: 'granted', granted: true })),
-  getCalendars: jest.fn(async () => []),
-  listEvents: jest.fn(async () => []),
-  EntityTypes: { EVENT: 'event', REMINDER: 'reminder' },
-}));
+// A stand-in phone that tests fill with calendars and events (jest/phoneCalendar.ts).
+jest.mock('expo-calendar', () => require('./phoneCalendar').expoCalendarMock);
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();

@@ -12,6 +12,8 @@ export interface AppSettings {
   monitoring: { clientToken: string; applicationId: string };
   maps: { googleMapsUrl: string; appleMapsUrl: string };
   emailPlaceholder: string;
+  /** Host of the partner institution's authenticator page, whose sign-in steps open outside the app. */
+  harvuAuthenticatorHost: string;
 }
 
 export interface AppConfig {

@@ -24,6 +24,11 @@ export interface PersistedStoreOptions {
   /** False keeps the store through sign-out. */
   resetOnLogout?: boolean;
   storage?: TextStorage;
+  /**
+   * Writes the saved fields as JSON text, for stores whose records are too many to stringify anew on
+   * every change; it must give what `JSON.stringify` would.
+   */
+  serialize?: (state: object) => string;
 }
 
 export type Store<T> = UseBoundStore<StoreApi<T & Resettable>>;
@@ -59,7 +64,10 @@ function parseRecord<S>(raw: string | null): StorageValue<S> | null {
  * JSON records of {state, version}. A record that cannot be read or parsed counts as absent, so the
  * store hydrates with its defaults instead of never reporting hydration.
  */
-function jsonRecordStorage<S>(storage: TextStorage): PersistStorage<S> {
+function jsonRecordStorage<S>(
+  storage: TextStorage,
+  serialize: (state: object) => string = JSON.stringify,
+): PersistStorage<S> {
   // An asynchronous storage may finish parallel writes in any order, so each write waits for the one
   // before it: the last change is also the last write. A synchronous storage is written at once.
   let pending: Promise<void> | undefined;
@@ -102,7 +110,8 @@ function jsonRecordStorage<S>(storage: TextStorage): PersistStorage<S> {
       // Taken now: a queued write saves the state of its own change.
       let text: string;
       try {
-        text = JSON.stringify(value);
+        const version = value.version === undefined ? '' : `,"version":${JSON.stringify(value.version)}`;
+        text = `{"state":${serialize(value.state as object)}${version}}`;
       } catch {
         return;
       }
@@ -130,7 +139,7 @@ export function createPersistedStore<T extends object>(
   const persistOptions: PersistOptions<S, Partial<S>> = {
     name: options.uuid,
     version: options.version,
-    storage: jsonRecordStorage<Partial<S>>(options.storage ?? keyValueStorage),
+    storage: jsonRecordStorage<Partial<S>>(options.storage ?? keyValueStorage, options.serialize),
     partialize: (state) =>
       Object.fromEntries(
         Object.entries(state).filter(([, value]) => typeof value !== 'function'),

@@ -1,4 +1,5 @@
 import { createPersistedStore } from '../core/stores';
+import { excludeTimeRange } from './timeWindows';
 
 export type LocalCalendarAuthorization = 'authorized' | 'denied' | 'restricted' | 'undetermined';
 
@@ -27,15 +28,24 @@ export interface LocalCalendarsState {
   localCalendarsSelected: string[];
   /** Fetched events by key. */
   localCalendarEvents: Record<string, LocalCalendarEvent>;
-  set: (fields: Partial<Omit<LocalCalendarsState, 'set'>>) => void;
+  /** Inside the range (`Time` texts) the given events replace what was stored; outside nothing changes. */
+  addNewEvents: (events: Record<string, LocalCalendarEvent>, startTime: string, endTime: string) => void;
+  set: (fields: Partial<Omit<LocalCalendarsState, 'set' | 'addNewEvents'>>) => void;
 }
 
 export const useLocalCalendarsStore = createPersistedStore<LocalCalendarsState>(
-  (set) => ({
+  (set, get) => ({
     authorization: 'undetermined',
     localCalendars: [],
     localCalendarsSelected: [],
     localCalendarEvents: {},
+    addNewEvents: (events, startTime, endTime) =>
+      set({
+        localCalendarEvents: {
+          ...excludeTimeRange(get().localCalendarEvents, { startTime, endTime }),
+          ...events,
+        },
+      }),
     set: (fields) => set(fields),
   }),
   { uuid: 'LOCAL_CALENDAR_STORE', version: 1 },

@@ -1,0 +1,156 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useShallow } from 'zustand/react/shallow';
+
+import { strings } from '../core/i18n';
+import { addSnackbarMessage } from '../core/snackbar';
+import { createStore } from '../core/stores';
+import { serializeTime } from '../core/time';
+import {
+  getCalendarAuthorization,
+  getPhoneCalendars,
+  getPhoneEvents,
+  requestCalendarAuthorization,
+} from '../platform/calendar';
+import { recordTimes } from './recordTimes';
+import { DEFAULT_SCHEDULE_ITEM_COLOR, stripColorHashtag } from './timeWindows';
+import { useLocalCalendarsStore, type LocalCalendarEvent } from './useLocalCalendarsStore';
+import { WeekViewEventTypes, type WeekViewEvent } from './weekViewTypes';
+
+export type { LocalCalendarEvent } from './useLocalCalendarsStore';
+
+/** Week-view id prefix of a phone event. */
+export const LOCAL_EVENT_PREFIX = 'LOCAL:';
+
+/** Whether the phone's permission has been read in this app run; reset at sign-out. */
+export const useLocalCalendarsPermissionStore = createStore<{ updated: boolean; notifyUpdated: () => void }>(
+  (set) => ({
+    updated: false,
+    notifyUpdated: () => set({ updated: true }),
+  }),
+);
+
+// Phone fetches running in this session; sign-out resets it, so an earlier session's answer is dropped.
+const usePhoneFetchesStore = createStore<{ running: number[] }>(() => ({ running: [] }));
+let nextFetch = 1;
+
+const showError = (title: string) =>
+  addSnackbarMessage({ type: 'error', title, message: strings.general.later });
+
+/** Phone events as week-view events; one whose start cannot be read is left out. */
+export function mapCalendarEventsForScheduleView(events: LocalCalendarEvent[]): WeekViewEvent[] {
+  const mapped: WeekViewEvent[] = [];
+  for (const event of events) {
+    const { start, end } = recordTimes(event);
+    if (Number.isNaN(start)) continue;
+    mapped.push({
+      id: LOCAL_EVENT_PREFIX + event.id,
+      ...(event.calendar && { calendarId: event.calendar.id }),
+      title: event.title ?? '',
+      start: start / 1000,
+      end: Number.isNaN(end) ? start / 1000 : end / 1000,
+      fullDay: event.allDay === true,
+      color: stripColorHashtag(event.calendar?.color) || DEFAULT_SCHEDULE_ITEM_COLOR,
+      location: event.location ?? '',
+      type: WeekViewEventTypes.calendarEvent,
+    });
+  }
+  return mapped;
+}
+
+/** The phone's calendars: permission, the calendar list and selection, and their events by window. */
+export function useLocalCalendars() {
+  const { authorization, localCalendars, localCalendarsSelected, localCalendarEvents } =
+    useLocalCalendarsStore(
+      useShallow((state) => ({
+        authorization: state.authorization,
+        localCalendars: state.localCalendars,
+        localCalendarsSelected: state.localCalendarsSelected,
+        localCalendarEvents: state.localCalendarEvents,
+      })),
+    );
+  const permissionRead = useLocalCalendarsPermissionStore((state) => state.updated);
+  const [fetchCount, setFetchCount] = useState(0);
+
+  useEffect(() => {
+    if (permissionRead) return;
+    // Set before the answer, so screens shown together read the permission once.
+    useLocalCalendarsPermissionStore.getState().notifyUpdated();
+    getCalendarAuthorization().then(
+      (answer) => useLocalCalendarsStore.getState().set({ authorization: answer }),
+      () => showError(strings.schedule.localCalendars.authenticationError),
+    );
+  }, [permissionRead]);
+
+  const localCalendarEventsSchedule = useMemo(() => {
+    const selected = new Set(localCalendarsSelected);
+    return mapCalendarEventsForScheduleView(Object.values(localCalendarEvents)).filter(
+      (event) => event.calendarId !== undefined && selected.has(event.calendarId),
+    );
+  }, [localCalendarEvents, localCalendarsSelected]);
+
+  const loadLocalCalendars = useCallback(() => {
+    if (useLocalCalendarsStore.getState().authorization !== 'authorized') return;
+    getPhoneCalendars().then(
+      (calendars) => useLocalCalendarsStore.getState().set({ localCalendars: calendars }),
+      () => showError(strings.schedule.localCalendars.fetchError),
+    );
+  }, []);
+
+  const askLocalCalendarAuthorization = useCallback(() => {
+    requestCalendarAuthorization().then(
+      (answer) => useLocalCalendarsStore.getState().set({ authorization: answer }),
+      () => showError(strings.schedule.localCalendars.authenticationError),
+    );
+  }, []);
+
+  const fetchLocalCalendarEvents = useCallback((start: Date, end: Date) => {
+    const { authorization: current, localCalendarsSelected: selected } = useLocalCalendarsStore.getState();
+    if (current !== 'authorized') return;
+    const ticket = nextFetch++;
+    usePhoneFetchesStore.setState((state) => ({ running: [...state.running, ticket] }));
+    setFetchCount((count) => count + 1);
+    const startTime = serializeTime(start);
+    const endTime = serializeTime(end);
+    getPhoneEvents(selected, start, end)
+      .then(
+        (events) => {
+          if (!usePhoneFetchesStore.getState().running.includes(ticket)) return;
+          const keyed: Record<string, LocalCalendarEvent> = {};
+          for (const event of events) {
+            const key = `${event.id}:${event.startDate}`;
+            keyed[key] = { ...event, id: key };
+          }
+          useLocalCalendarsStore.getState().addNewEvents(keyed, startTime, endTime);
+        },
+        () => showError(strings.schedule.localCalendars.fetchError),
+      )
+      .finally(() => {
+        usePhoneFetchesStore.setState((state) => ({
+          running: state.running.filter((entry) => entry !== ticket),
+        }));
+        setFetchCount((count) => Math.max(0, count - 1));
+      });
+  }, []);
+
+  const toggleLocalCalendar = useCallback((calendarId: string) => {
+    const selected = useLocalCalendarsStore.getState().localCalendarsSelected;
+    useLocalCalendarsStore.getState().set({
+      localCalendarsSelected: selected.includes(calendarId)
+        ? selected.filter((id) => id !== calendarId)
+        : [...selected, calendarId],
+    });
+  }, []);
+
+  return {
+    loading: fetchCount !== 0,
+    authorization,
+    localCalendars,
+    localCalendarsSelected,
+    localCalendarEvents,
+    localCalendarEventsSchedule,
+    loadLocalCalendars,
+    askLocalCalendarAuthorization,
+    fetchLocalCalendarEvents,
+    toggleLocalCalendar,
+  };
+}

@@ -1,0 +1,89 @@
+import { startOfMonth } from 'date-fns';
+
+import { recordTimes } from './recordTimes';
+import {
+  createIntervalAround,
+  DEFAULT_SCHEDULE_ITEM_COLOR,
+  stripColorHashtag,
+  weekViewEventsInInterval,
+} from './timeWindows';
+import { isEvent, isLesson } from './scheduleTypeGuards';
+import type { FriendScheduleItem, Interval, ScheduleItem } from './scheduleTypes';
+import { WeekViewEventTypes, type WeekViewEvent } from './weekViewTypes';
+
+/** Week-view id prefix of the user's own items. */
+export const SCHEDULE_ITEM_PREFIX = 'SCHEDULE:';
+/** Week-view id prefix of a friend's item. */
+export const FRIEND_ITEM_PREFIX = 'EVENT:';
+
+const DISPLAY_DAYS_BEFORE = 15;
+const DISPLAY_EXTRA_DAYS = 30;
+
+/** The colour handed to the week view: six hex digits, the default colour when there is none. */
+export const weekViewColor = (color: string | null | undefined): string =>
+  stripColorHashtag(color) || DEFAULT_SCHEDULE_ITEM_COLOR;
+
+/** From 15 days before the first day of the active day's month (00:00) to 45 days after it. */
+export function createDisplayWindow(activeDay: Date): Interval {
+  return createIntervalAround(startOfMonth(activeDay), DISPLAY_DAYS_BEFORE, DISPLAY_EXTRA_DAYS);
+}
+
+/** An own item as a week-view event; `beside friends` draws it in the default colour. */
+export function mapScheduleItemForWeekView(item: ScheduleItem, besideFriends: boolean): WeekViewEvent {
+  const { start, end } = recordTimes(item);
+  return {
+    id: SCHEDULE_ITEM_PREFIX + item.id,
+    title: item.title ?? '',
+    start: start / 1000,
+    end: end / 1000,
+    fullDay: isEvent(item) ? item.allDay === true : false,
+    color: besideFriends ? DEFAULT_SCHEDULE_ITEM_COLOR : weekViewColor(item.color),
+    location: item.locations?.[0]?.name ?? '',
+    type: isLesson(item) ? WeekViewEventTypes.courseClass : WeekViewEventTypes.event,
+  };
+}
+
+/** A friend's item as a week-view event, titled with the friend's name. */
+export function mapFriendItemForWeekView(item: FriendScheduleItem): WeekViewEvent {
+  const { start, end } = recordTimes(item);
+  return {
+    id: FRIEND_ITEM_PREFIX + item.id,
+    title: item.friend,
+    start: start / 1000,
+    end: end / 1000,
+    fullDay: false,
+    color: weekViewColor(item.color),
+    location: item.title ?? '',
+    type: WeekViewEventTypes.event,
+  };
+}
+
+// Items are tested against the window before they are turned into events: most lie outside it.
+const touches = (record: Parameters<typeof recordTimes>[0], from: number, until: number) => {
+  const { start, end } = recordTimes(record);
+  return end > from && start < until;
+};
+
+/**
+ * The events the week view is handed: own items, then friends' items, then phone events, each kept only
+ * when it touches the display window. Items whose times cannot be read are left out.
+ */
+export function createWeekViewEvents(
+  ownItems: ScheduleItem[],
+  friendItems: FriendScheduleItem[],
+  phoneEvents: WeekViewEvent[],
+  window: Interval,
+): WeekViewEvent[] {
+  const from = window.start.getTime();
+  const until = window.end.getTime();
+  const besideFriends = friendItems.length > 0;
+  const events: WeekViewEvent[] = [];
+  for (const item of ownItems) {
+    if (touches(item, from, until)) events.push(mapScheduleItemForWeekView(item, besideFriends));
+  }
+  for (const item of friendItems) {
+    if (touches(item, from, until)) events.push(mapFriendItemForWeekView(item));
+  }
+  for (const event of weekViewEventsInInterval(phoneEvents, window)) events.push(event);
+  return events;
+}
