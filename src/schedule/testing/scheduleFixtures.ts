@@ -99,3 +99,15 @@ export const course = (id: string, name: string | null, groups: ReturnType<typeo
     groups: partGroups,
   })),
 });
+
+export const friend = (id: string, firstName = `First${id}`, lastName = `Last${id}`) => ({
+  __typename: 'OtherUser' as const,
+  id,
+  firstName,
+  lastName,
+});
+
+/** A `FriendsList` answer. */
+export const friendsListAnswer = (...friends: ReturnType<typeof friend>[]) => ({
+  data: { friendList: friends },
+});
