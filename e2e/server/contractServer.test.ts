@@ -6,7 +6,7 @@ import { Kind, print, type DocumentNode, type OperationDefinitionNode, type Type
 import * as operations from '../../src/core/graphql/graphqlOperations';
 import { startContractServer, type ContractServer } from './contractServer';
 import { loopbackFetch as fetch } from './loopbackFetch';
-import { DEMO_ACCOUNTS } from './state';
+import { DEMO_ACCOUNTS, type ServerState } from './state';
 
 const PASSWORD = 'varlo-demo';
 let server: ContractServer;
@@ -131,19 +131,64 @@ const appDocuments = Object.entries(operations)
   .filter(([name]) => name.endsWith('Document'))
   .map(([name, document]) => [name.replace(/Document$/, ''), document as DocumentNode] as const);
 
+// Operations that name a schedule, item, course or group get ids that the fixtures of the demo user hold.
+function fixtureVariables(
+  name: string,
+  state: ServerState,
+  sampled: Record<string, any>,
+): Record<string, unknown> {
+  const { schedules, items } = state.schedule;
+  const own = schedules.filter((schedule) => schedule.ownerId === DEMO_ACCOUNTS.demo.id);
+  const scheduleOf = (kind: string) => own.find((schedule) => schedule.__typename === kind)!;
+  const itemOf = (kind: string) =>
+    items.find((item) => item.__typename === kind && own.some((schedule) => schedule.id === item.scheduleId))!
+      .id;
+  const lessons = scheduleOf('LessonSchedule');
+  const course = lessons.__typename === 'LessonSchedule' ? lessons.courses[0] : undefined;
+  const ids: Record<string, Record<string, unknown>> = {
+    AuthenticateSchedule: { authResponse: '<body>signed in</body>', contentProviderId: '1' },
+    CreateEvent: { eventInput: { ...sampled.eventInput, scheduleId: scheduleOf('EventSchedule').id } },
+    EditEvent: { id: itemOf('Event') },
+    DeleteEvent: { id: itemOf('Event') },
+    EditLesson: { id: itemOf('Lesson') },
+    DeleteLesson: { id: itemOf('Lesson') },
+    EditLessonSchedule: { id: lessons.id },
+    EditEventSchedule: { id: scheduleOf('EventSchedule').id },
+    DeleteSchedule: { id: scheduleOf('EventSchedule').id },
+    EditImportedEventSchedule: { id: scheduleOf('ImportedEventSchedule').id },
+    SelectGroupsOnCourse: { id: course?.id },
+    SelectGroup: { id: course?.courseParts[1].groups[0].id },
+    EditCoursePartColor: { id: course?.courseParts[0].id },
+  };
+  for (const repeating of [
+    'EditEventAll',
+    'EditEventFuture',
+    'EditEventInstance',
+    'DeleteEventAll',
+    'DeleteEventFuture',
+    'DeleteEventInstance',
+  ]) {
+    ids[repeating] = { id: itemOf('RepeatedEventInstance') };
+  }
+  return ids[name] ?? {};
+}
+
 test('every operation of the app runs against the fixtures without errors', async () => {
   expect(appDocuments).toHaveLength(72);
-  const credentials = await signIn();
   const failures: string[] = [];
   for (const [name, document] of appDocuments) {
+    // Each on fresh fixtures: deletes must not take away what a later operation names.
+    server.control.reset();
+    const credentials = await signIn();
     const operation = document.definitions.find(
       (definition): definition is OperationDefinitionNode => definition.kind === Kind.OPERATION_DEFINITION,
     )!;
-    const variables = Object.fromEntries(
+    const sampled = Object.fromEntries(
       (operation.variableDefinitions ?? [])
         .filter((definition) => definition.type.kind === Kind.NON_NULL_TYPE)
         .map((definition) => [definition.variable.name.value, sampleValue(definition.type)]),
     );
+    const variables = { ...sampled, ...fixtureVariables(name, server.control.state, sampled) };
     const { status, json } = await call(
       'POST',
       '/graphql',

@@ -51,6 +51,7 @@ function handleControl(
               'POST /__control/reset',
               'GET /__control/records?path=&operationName=',
               'DELETE /__control/records',
+              'GET /__control/schedule-items-requests',
               'POST /__control/faults {kind: "status"|"malformed"|"refuse", status?, count?, path?}',
               'POST /__control/delay {ms, count?}',
               'POST /__control/sessions {email}',
@@ -71,6 +72,8 @@ function handleControl(
             }),
           },
         };
+      case 'GET /schedule-items-requests':
+        return { status: 200, json: { requests: control.scheduleItemsRequests() } };
       case 'DELETE /records':
         control.clearRecords();
         return { status: 204 };

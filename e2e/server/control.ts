@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { issueSession, findAccount, type IssuedCredentials } from './accounts';
+import type { ScheduleItemsRequest } from './areas/schedule';
 import { createState, type ServerState } from './state';
 
 /** One request as the server saw it. */
@@ -50,6 +51,8 @@ export interface ContractControl {
   reset(): void;
   records(filter?: { path?: string; operationName?: string }): RequestRecord[];
   clearRecords(): void;
+  /** The time range and friend ids of every `ScheduleItems` request since the last reset, in order. */
+  scheduleItemsRequests(): ScheduleItemsRequest[];
   fail(request: FaultRequest): void;
   delay(request: DelayRequest): void;
   /** A new session for a fixture account, without a sign-in request. */
@@ -128,6 +131,19 @@ export function createControl(demoPassword: string): ControlInternals {
     },
     clearRecords() {
       records = [];
+    },
+    scheduleItemsRequests() {
+      return records
+        .filter((entry) => entry.operationName === 'ScheduleItems')
+        .map((entry) => {
+          const variables = (entry.body as { variables?: Record<string, any> } | null)?.variables ?? {};
+          return {
+            startTime: variables.timeRange?.startTime,
+            endTime: variables.timeRange?.endTime,
+            friendIds: variables.friendIds,
+            outcome: entry.outcome,
+          };
+        });
     },
     fail(request) {
       const { kind, status, count, path } = validateFault(request);

@@ -14,13 +14,14 @@ import {
 
 import { campusResolvers } from './areas/campus';
 import { notificationsResolvers } from './areas/notifications';
+import { scheduleResolvers } from './areas/schedule';
 import type { AreaResolvers } from './areas/types';
 import { userResolvers } from './areas/user';
 import { isJsonObject } from './http';
 import type { GraphqlContext } from './state';
 
 /** Areas with real resolvers; every other field of the schema is answered by the mocks below. */
-const AREAS: AreaResolvers[] = [userResolvers, notificationsResolvers, campusResolvers];
+const AREAS: AreaResolvers[] = [userResolvers, notificationsResolvers, campusResolvers, scheduleResolvers];
 
 function mergeAreas(areas: AreaResolvers[]): AreaResolvers {
   const merged: AreaResolvers = {};

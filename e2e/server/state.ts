@@ -1,6 +1,7 @@
 import { createAccount, type Account, type Accounts } from './accounts';
 import { createCampusFixture, type CampusFixture } from './areas/campus';
 import { createNotificationsFixture, type NotificationsFixture } from './areas/notifications';
+import { createScheduleFixture, type ScheduleFixture } from './areas/schedule';
 import { createUserFixture, type UserFixture } from './areas/user';
 
 /** A password-reset mail the server would have sent; tests read the link instead of a mailbox. */
@@ -25,6 +26,7 @@ export interface ServerState {
   user: UserFixture;
   notifications: NotificationsFixture;
   campus: CampusFixture;
+  schedule: ScheduleFixture;
 }
 
 export interface GraphqlContext {
@@ -56,5 +58,6 @@ export function createState(demoPassword: string): ServerState {
     user: createUserFixture(),
     notifications: createNotificationsFixture(),
     campus: createCampusFixture(),
+    schedule: createScheduleFixture(),
   };
 }

@@ -1,6 +1,7 @@
 // The contract server the web build talks to, driven through its control endpoint.
 import type { FaultRequest, DelayRequest, RequestRecord } from '../server/control';
 import type { IssuedCredentials } from '../server/accounts';
+import type { ScheduleItemsRequest } from '../server/areas/schedule';
 
 /** The address the web export was built with (scripts/contract-env.sh); the global set-up serves it. */
 export const contractUrl = (): string => process.env.API ?? 'http://127.0.0.1:4010';
@@ -26,6 +27,9 @@ export const contract = {
     return records;
   },
   clearRecords: () => control('DELETE', '/records'),
+  /** The time range and friend ids of each `ScheduleItems` request since the reset, in order. */
+  scheduleItemsRequests: async (): Promise<ScheduleItemsRequest[]> =>
+    ((await control('GET', '/schedule-items-requests')) as { requests: ScheduleItemsRequest[] }).requests,
   fail: (fault: FaultRequest) => control('POST', '/faults', fault),
   delay: (delay: DelayRequest) => control('POST', '/delay', delay),
   createSession: (email: string) => control('POST', '/sessions', { email }) as Promise<IssuedCredentials>,

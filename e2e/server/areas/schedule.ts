@@ -1,0 +1,932 @@
+// Schedules and their items: per-user lesson, event and imported-event schedules with courses, groups
+// and providers; lessons and events laid out around the day of the reset, so every run sees this
+// week's items; friends' schedules under the friend's user id (the friends area points at them).
+import { addDays, addWeeks, setHours, setMinutes, startOfDay, startOfWeek } from 'date-fns';
+import { GraphQLError } from 'graphql';
+import { RRule } from 'rrule';
+
+import { serializeTime } from '../../../src/core/time';
+import type { GraphqlContext } from '../state';
+import type { AreaResolvers } from './types';
+
+interface Location {
+  name: string | null;
+  address: string | null;
+  url: string | null;
+  latitude: number | null;
+  longitude: number | null;
+}
+
+interface Group {
+  id: string;
+  name: string;
+  selected: boolean;
+  coursePartId: string;
+}
+
+interface Course {
+  id: string;
+  name: string;
+  courseParts: { id: string; name: string; groups: Group[] }[];
+}
+
+interface BaseSchedule {
+  id: string;
+  ownerId: string;
+  title: string;
+}
+
+export type StoredSchedule =
+  | (BaseSchedule & {
+      __typename: 'LessonSchedule';
+      authenticated: boolean;
+      contentProviderId: string;
+      courses: Course[];
+    })
+  | (BaseSchedule & { __typename: 'EventSchedule'; color: string; private: boolean })
+  | (BaseSchedule & { __typename: 'ImportedEventSchedule'; color: string });
+
+interface BaseItem {
+  id: string;
+  scheduleId: string;
+  title: string;
+  color: string;
+  /** `Time` texts. */
+  startTime: string;
+  endTime: string;
+  notes: string | null;
+  locations: Location[];
+}
+
+export type StoredItem =
+  | (BaseItem & {
+      __typename: 'Lesson';
+      coursePartId: string;
+      groups: string[];
+      teachers: { name: string }[];
+    })
+  | (BaseItem & { __typename: 'Event'; private: boolean; allDay: boolean })
+  | (BaseItem & {
+      __typename: 'RepeatedEventInstance';
+      private: boolean;
+      allDay: boolean;
+      recurrenceRule: string;
+      /** The repeating event the occurrence belongs to. */
+      seriesId: string;
+    })
+  | (BaseItem & { __typename: 'EventSpecificationInstance'; eventSpecificationId: string });
+
+type Repeated = Extract<StoredItem, { __typename: 'RepeatedEventInstance' }>;
+
+export interface ScheduleProvider {
+  id: string;
+  name: string;
+  type: string;
+  authInfo: {
+    startMessage: string | null;
+    endMessage: string | null;
+    urls: { start: string; stop: string }[];
+  } | null;
+}
+
+export interface ScheduleFixture {
+  providers: ScheduleProvider[];
+  /** Every user's schedules; friends' schedules are those of the friend's user id. */
+  schedules: StoredSchedule[];
+  items: StoredItem[];
+  nextId: number;
+}
+
+interface TimeRange {
+  startTime: string;
+  endTime: string;
+}
+
+// Items are laid out from 10 weeks before to 16 weeks after the week of the reset.
+const WEEKS_BEFORE = 10;
+const WEEKS_AFTER = 16;
+// A repeating event gives at most this many occurrences.
+const MAX_OCCURRENCES = 400;
+
+const nextId = (fixture: ScheduleFixture, prefix: string) => `${prefix}-${fixture.nextId++}`;
+
+const place = (name: string, address: string | null = 'Science Park 904, Varlo'): Location => ({
+  name,
+  address,
+  url: null,
+  latitude: address ? 52.3545 : null,
+  longitude: address ? 4.9555 : null,
+});
+
+const at = (day: Date, hours: number, minutes = 0) => setMinutes(setHours(startOfDay(day), hours), minutes);
+
+function layoutWeeks(): Date[] {
+  const first = addWeeks(startOfWeek(new Date(), { weekStartsOn: 1 }), -WEEKS_BEFORE);
+  return Array.from({ length: WEEKS_BEFORE + WEEKS_AFTER + 1 }, (_, index) => addWeeks(first, index));
+}
+
+interface LessonPattern {
+  weekday: number;
+  from: [number, number];
+  until: [number, number];
+  title: string;
+  coursePartId: string;
+  groups: string[];
+  room: string;
+  teacher: string;
+}
+
+const COURSE_COLORS: Record<string, string> = {
+  'la-lecture': '#459AA3',
+  'la-tutorial': '#84BA8C',
+  'st-lecture': '#7C6CCC',
+  'st-lab': '#C0AEF1',
+  'pr-lecture': '#F5A073',
+};
+
+function lessonCourses(prefix: string): Course[] {
+  const group = (id: string, name: string, selected: boolean, coursePartId: string): Group => ({
+    id: `${prefix}${id}`,
+    name,
+    selected,
+    coursePartId: `${prefix}${coursePartId}`,
+  });
+  return [
+    {
+      id: `${prefix}course-la`,
+      name: 'Linear Algebra',
+      courseParts: [
+        { id: `${prefix}la-lecture`, name: 'Lecture', groups: [] },
+        {
+          id: `${prefix}la-tutorial`,
+          name: 'Tutorial',
+          groups: [
+            group('group-a', 'Group A', true, 'la-tutorial'),
+            group('group-b', 'Group B', false, 'la-tutorial'),
+          ],
+        },
+      ],
+    },
+    {
+      id: `${prefix}course-st`,
+      name: 'Statistics',
+      courseParts: [
+        { id: `${prefix}st-lecture`, name: 'Lecture', groups: [] },
+        {
+          id: `${prefix}st-lab`,
+          name: 'Lab',
+          groups: [group('lab-1', 'Lab 1', true, 'st-lab'), group('lab-2', 'Lab 2', false, 'st-lab')],
+        },
+      ],
+    },
+    {
+      id: `${prefix}course-pr`,
+      name: 'Programming',
+      courseParts: [{ id: `${prefix}pr-lecture`, name: 'Lecture', groups: [] }],
+    },
+  ];
+}
+
+function lessonPatterns(prefix: string): LessonPattern[] {
+  const lesson = (
+    weekday: number,
+    from: [number, number],
+    until: [number, number],
+    title: string,
+    coursePartId: string,
+    groups: string[],
+    room: string,
+  ): LessonPattern => ({
+    weekday,
+    from,
+    until,
+    title,
+    coursePartId: `${prefix}${coursePartId}`,
+    groups: groups.map((id) => `${prefix}${id}`),
+    room,
+    teacher: 'Dr. R. Varga',
+  });
+  return [
+    lesson(0, [9, 0], [10, 45], 'Linear Algebra', 'la-lecture', [], 'C0.110'),
+    lesson(0, [11, 0], [12, 45], 'Linear Algebra tutorial', 'la-tutorial', ['group-a'], 'C1.112'),
+    lesson(0, [11, 0], [12, 45], 'Linear Algebra tutorial', 'la-tutorial', ['group-b'], 'C1.114'),
+    lesson(1, [13, 0], [14, 45], 'Statistics', 'st-lecture', [], 'B0.201'),
+    lesson(2, [9, 0], [10, 45], 'Programming', 'pr-lecture', [], 'L1.01'),
+    lesson(3, [10, 0], [12, 0], 'Statistics lab', 'st-lab', ['lab-1'], 'G2.10'),
+    lesson(3, [13, 0], [15, 0], 'Statistics lab', 'st-lab', ['lab-2'], 'G2.10'),
+    lesson(4, [9, 0], [10, 45], 'Linear Algebra', 'la-lecture', [], 'C0.110'),
+  ];
+}
+
+function addLessons(fixture: ScheduleFixture, scheduleId: string, prefix: string): void {
+  for (const week of layoutWeeks()) {
+    for (const pattern of lessonPatterns(prefix)) {
+      const day = addDays(week, pattern.weekday);
+      const partKey = pattern.coursePartId.slice(prefix.length);
+      fixture.items.push({
+        __typename: 'Lesson',
+        id: nextId(fixture, 'lesson'),
+        scheduleId,
+        title: pattern.title,
+        color: COURSE_COLORS[partKey] ?? '#459AA3',
+        startTime: serializeTime(at(day, ...pattern.from)),
+        endTime: serializeTime(at(day, ...pattern.until)),
+        notes: null,
+        locations: [place(pattern.room)],
+        coursePartId: pattern.coursePartId,
+        groups: pattern.groups,
+        teachers: [{ name: pattern.teacher }],
+      });
+    }
+  }
+}
+
+// Local wall-clock times as if they were UTC, so that a weekly 18:00 stays 18:00 across clock changes.
+const asFloating = (date: Date) =>
+  new Date(
+    Date.UTC(
+      date.getFullYear(),
+      date.getMonth(),
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+      date.getSeconds(),
+    ),
+  );
+const fromFloating = (date: Date) =>
+  new Date(
+    date.getUTCFullYear(),
+    date.getUTCMonth(),
+    date.getUTCDate(),
+    date.getUTCHours(),
+    date.getUTCMinutes(),
+    date.getUTCSeconds(),
+  );
+
+/** The starts of a rule's occurrences from `start` on, within the layout window (and `until`). */
+function occurrenceStarts(rule: string, start: Date, until?: Date): Date[] {
+  let options: ReturnType<typeof RRule.parseString>;
+  try {
+    options = RRule.parseString(rule.replace(/^RRULE:/, ''));
+  } catch {
+    throw new GraphQLError('The recurrence rule cannot be read');
+  }
+  if (options.freq === undefined) throw new GraphQLError('The recurrence rule has no FREQ');
+  const weeks = layoutWeeks();
+  const layoutEnd = addWeeks(weeks[weeks.length - 1], 1).getTime();
+  const end = Math.max(until?.getTime() ?? 0, layoutEnd);
+  const latest = end > start.getTime() ? new Date(end) : addWeeks(start, WEEKS_AFTER);
+  return new RRule({ ...options, dtstart: asFloating(start) })
+    .between(asFloating(start), asFloating(latest), true, (_date, index) => index < MAX_OCCURRENCES)
+    .map(fromFloating);
+}
+
+function addSeries(
+  fixture: ScheduleFixture,
+  base: Omit<Repeated, 'id' | 'seriesId' | 'startTime' | 'endTime'>,
+  start: Date,
+  durationMs: number,
+  until?: Date,
+): Repeated[] {
+  const seriesId = nextId(fixture, 'series');
+  const instances = occurrenceStarts(base.recurrenceRule, start, until).map((begin): Repeated => ({
+    ...base,
+    id: nextId(fixture, 'occurrence'),
+    seriesId,
+    startTime: serializeTime(begin),
+    endTime: serializeTime(new Date(begin.getTime() + durationMs)),
+  }));
+  fixture.items.push(...instances);
+  return instances;
+}
+
+function addEventSchedules(fixture: ScheduleFixture, ownerId: string): void {
+  const events: StoredSchedule = {
+    __typename: 'EventSchedule',
+    id: nextId(fixture, 'schedule'),
+    ownerId,
+    title: 'My Events',
+    color: '#9DF558',
+    private: false,
+  };
+  const imported: StoredSchedule = {
+    __typename: 'ImportedEventSchedule',
+    id: nextId(fixture, 'schedule'),
+    ownerId,
+    title: 'Imported events',
+    color: '#877B6A',
+  };
+  fixture.schedules.push(events, imported);
+  const today = new Date();
+  const single = (title: string, start: Date, end: Date, allDay = false, room: string | null = null) =>
+    fixture.items.push({
+      __typename: 'Event',
+      id: nextId(fixture, 'event'),
+      scheduleId: events.id,
+      title,
+      color: events.color,
+      startTime: serializeTime(start),
+      endTime: serializeTime(end),
+      notes: allDay ? null : 'Bring the notes of last week',
+      locations: room ? [place(room, null)] : [],
+      private: false,
+      allDay,
+    });
+  single('Study session', at(today, 15), at(today, 17), false, 'Library, 2nd floor');
+  single('Open day', startOfDay(addDays(today, 1)), startOfDay(addDays(today, 2)), true);
+  single('Project meeting', at(addDays(today, -3), 10), at(addDays(today, -3), 11), false, 'Room 4.04');
+  addSeries(
+    fixture,
+    {
+      __typename: 'RepeatedEventInstance',
+      scheduleId: events.id,
+      title: 'Football training',
+      color: events.color,
+      notes: null,
+      locations: [place('Sports centre', 'Sportlaan 1, Varlo')],
+      private: false,
+      allDay: false,
+      recurrenceRule: 'FREQ=WEEKLY;BYDAY=TU,TH',
+    },
+    at(layoutWeeks()[0], 19),
+    90 * 60_000,
+  );
+  fixture.items.push({
+    __typename: 'EventSpecificationInstance',
+    id: nextId(fixture, 'added'),
+    scheduleId: imported.id,
+    title: 'Open day at the Science Park',
+    color: imported.color,
+    startTime: serializeTime(at(addDays(today, 2), 13)),
+    endTime: serializeTime(at(addDays(today, 2), 17)),
+    notes: null,
+    locations: [place('Science Park')],
+    eventSpecificationId: '1',
+  });
+}
+
+function addLessonSchedule(fixture: ScheduleFixture, ownerId: string, prefix: string): void {
+  const schedule: StoredSchedule = {
+    __typename: 'LessonSchedule',
+    id: nextId(fixture, 'schedule'),
+    ownerId,
+    title: 'University of Varlo',
+    authenticated: true,
+    contentProviderId: '1',
+    courses: lessonCourses(prefix),
+  };
+  fixture.schedules.push(schedule);
+  addLessons(fixture, schedule.id, prefix);
+}
+
+/** The users who are friends of the demo accounts in the friends area. */
+export const FRIEND_SCHEDULE_OWNERS = ['501', '502'] as const;
+
+export function createScheduleFixture(): ScheduleFixture {
+  const fixture: ScheduleFixture = {
+    providers: [
+      {
+        id: '1',
+        name: 'Harvu',
+        type: 'SCHEDULE',
+        authInfo: {
+          startMessage: 'Log in with your Harvu account to see your lessons.',
+          endMessage: null,
+          urls: [{ start: 'https://rooster.harvu.nl/login', stop: 'https://rooster.harvu.nl/schedule' }],
+        },
+      },
+      {
+        id: '2',
+        name: 'Varlo University of Applied Sciences',
+        type: 'SCHEDULE',
+        authInfo: {
+          startMessage: null,
+          endMessage: 'Your lessons are on their way.',
+          urls: [
+            { start: 'https://sso.vuas.example/start', stop: 'https://sso.vuas.example/consent' },
+            {
+              start: 'https://timetable.vuas.example/export',
+              stop: 'https://timetable.vuas.example/export/done',
+            },
+          ],
+        },
+      },
+      { id: '3', name: 'Timetable without sign-in', type: 'SCHEDULE', authInfo: null },
+    ],
+    schedules: [],
+    items: [],
+    nextId: 1,
+  };
+  for (const ownerId of ['1', '3']) {
+    addLessonSchedule(fixture, ownerId, `u${ownerId}-`);
+    addEventSchedules(fixture, ownerId);
+  }
+  for (const ownerId of FRIEND_SCHEDULE_OWNERS) {
+    addLessonSchedule(fixture, ownerId, `u${ownerId}-`);
+    // Private: friends never see these.
+    const hidden: StoredSchedule = {
+      __typename: 'EventSchedule',
+      id: nextId(fixture, 'schedule'),
+      ownerId,
+      title: 'Private',
+      color: '#F54540',
+      private: true,
+    };
+    fixture.schedules.push(hidden);
+    fixture.items.push({
+      __typename: 'Event',
+      id: nextId(fixture, 'event'),
+      scheduleId: hidden.id,
+      title: 'Doctor',
+      color: hidden.color,
+      startTime: serializeTime(at(new Date(), 8)),
+      endTime: serializeTime(at(new Date(), 9)),
+      notes: null,
+      locations: [],
+      private: true,
+      allDay: false,
+    });
+  }
+  return fixture;
+}
+
+// ---------------------------------------------------------------- lookups
+
+const time = (text: string | null | undefined, what: string) => {
+  const value = text ? Date.parse(text) : NaN;
+  if (Number.isNaN(value)) throw new GraphQLError(`${what} is not a time`);
+  return value;
+};
+
+function rangeOf(range: TimeRange | null | undefined) {
+  if (!range) return undefined;
+  const start = time(range.startTime, 'timeRange.startTime');
+  const end = time(range.endTime, 'timeRange.endTime');
+  if (end < start) throw new GraphQLError('timeRange ends before it starts');
+  return { start, end };
+}
+
+/** Overlap; an item without duration counts where it starts. */
+function inRange(item: StoredItem, range: { start: number; end: number } | undefined): boolean {
+  if (!range) return true;
+  const start = Date.parse(item.startTime);
+  const end = Date.parse(item.endTime);
+  if (start === end) return start >= range.start && start < range.end;
+  return start < range.end && end > range.start;
+}
+
+const byStart = (a: StoredItem, b: StoredItem) => Date.parse(a.startTime) - Date.parse(b.startTime);
+
+const fixtureOf = (context: GraphqlContext) => context.state.schedule;
+
+const ownSchedules = (context: GraphqlContext) =>
+  fixtureOf(context).schedules.filter((schedule) => schedule.ownerId === context.account.id);
+
+function ownSchedule(context: GraphqlContext, id: string): StoredSchedule {
+  const schedule = ownSchedules(context).find((entry) => entry.id === id);
+  if (!schedule) throw new GraphQLError(`Schedule ${id} does not exist`);
+  return schedule;
+}
+
+function ownItem<K extends StoredItem['__typename']>(
+  context: GraphqlContext,
+  id: string,
+  kinds: K[],
+): Extract<StoredItem, { __typename: K }> {
+  const item = fixtureOf(context).items.find((entry) => entry.id === id);
+  const schedule = item && ownSchedules(context).find((entry) => entry.id === item.scheduleId);
+  if (!item || !schedule || !(kinds as string[]).includes(item.__typename)) {
+    throw new GraphQLError(`${kinds.join(' or ')} ${id} does not exist`);
+  }
+  return item as Extract<StoredItem, { __typename: K }>;
+}
+
+function itemsOf(context: GraphqlContext, scheduleId: string, range?: TimeRange | null): StoredItem[] {
+  const window = rangeOf(range);
+  return fixtureOf(context)
+    .items.filter((item) => item.scheduleId === scheduleId && inRange(item, window))
+    .sort(byStart);
+}
+
+function ownGroups(context: GraphqlContext) {
+  return ownSchedules(context).flatMap((schedule) =>
+    schedule.__typename === 'LessonSchedule' ? schedule.courses : [],
+  );
+}
+
+function removeItems(context: GraphqlContext, ids: string[]): string[] {
+  const fixture = fixtureOf(context);
+  fixture.items = fixture.items.filter((item) => !ids.includes(item.id));
+  return ids;
+}
+
+const given = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
+
+// ---------------------------------------------------------------- edits
+
+interface LocationInput {
+  name?: string | null;
+  address?: string | null;
+  latitude?: number | null;
+  longitude?: number | null;
+  url?: string | null;
+}
+
+interface EventFields {
+  title?: string | null;
+  locations?: LocationInput[] | null;
+  startTime?: string | null;
+  endTime?: string | null;
+  notes?: string | null;
+  allDay?: boolean | null;
+  private?: boolean | null;
+  scheduleId?: string | null;
+}
+
+const locationsOf = (input: LocationInput[]) =>
+  input.map((entry) => ({
+    name: entry.name ?? null,
+    address: entry.address ?? null,
+    url: entry.url ?? null,
+    latitude: entry.latitude ?? null,
+    longitude: entry.longitude ?? null,
+  }));
+
+function eventSchedule(context: GraphqlContext, id: string) {
+  const schedule = ownSchedule(context, id);
+  if (schedule.__typename !== 'EventSchedule')
+    throw new GraphQLError(`Schedule ${id} holds no personal events`);
+  return schedule;
+}
+
+/** Applies the given fields (times as given) to an event or an occurrence. */
+function applyEventFields(
+  context: GraphqlContext,
+  item: StoredItem & { private: boolean; allDay: boolean },
+  input: EventFields,
+) {
+  if (given(input.title)) item.title = input.title;
+  if (given(input.locations)) item.locations = locationsOf(input.locations);
+  if (input.notes !== undefined) item.notes = input.notes || null;
+  if (given(input.allDay)) item.allDay = input.allDay;
+  if (given(input.private)) item.private = input.private;
+  if (given(input.scheduleId)) {
+    item.scheduleId = eventSchedule(context, input.scheduleId).id;
+    item.color = eventSchedule(context, input.scheduleId).color;
+  }
+  const start = given(input.startTime) ? time(input.startTime, 'startTime') : Date.parse(item.startTime);
+  const end = given(input.endTime) ? time(input.endTime, 'endTime') : Date.parse(item.endTime);
+  if (end < start) throw new GraphQLError('An event cannot end before it starts');
+  if (given(input.startTime)) item.startTime = input.startTime;
+  if (given(input.endTime)) item.endTime = input.endTime;
+}
+
+/** The times of `target` after the chosen occurrence moved from `before` to `after`. */
+function shifted(target: Repeated, before: Repeated, input: EventFields) {
+  const shift = given(input.startTime)
+    ? time(input.startTime, 'startTime') - Date.parse(before.startTime)
+    : 0;
+  const duration =
+    (given(input.endTime) ? time(input.endTime, 'endTime') : Date.parse(before.endTime)) -
+    (given(input.startTime) ? time(input.startTime, 'startTime') : Date.parse(before.startTime));
+  if (duration < 0) throw new GraphQLError('An event cannot end before it starts');
+  const start = Date.parse(target.startTime) + shift;
+  return { startTime: serializeTime(new Date(start)), endTime: serializeTime(new Date(start + duration)) };
+}
+
+const seriesOf = (context: GraphqlContext, occurrence: Repeated) =>
+  fixtureOf(context).items.filter(
+    (item): item is Repeated =>
+      item.__typename === 'RepeatedEventInstance' && item.seriesId === occurrence.seriesId,
+  );
+
+function editSchedulePayload(context: GraphqlContext, schedule: StoredSchedule) {
+  return { schedule: scheduleRecord(context, schedule) };
+}
+
+function scheduleRecord(context: GraphqlContext, schedule: StoredSchedule) {
+  if (schedule.__typename !== 'LessonSchedule') return schedule;
+  return {
+    ...schedule,
+    contentProvider:
+      fixtureOf(context).providers.find((provider) => provider.id === schedule.contentProviderId) ?? null,
+  };
+}
+
+function recolourItems(context: GraphqlContext, scheduleId: string, color: string) {
+  fixtureOf(context).items.forEach((item) => {
+    if (item.scheduleId === scheduleId) item.color = color;
+  });
+}
+
+// ---------------------------------------------------------------- resolvers
+
+const scheduleItemsField = {
+  scheduleItems: (schedule: StoredSchedule, args: { timeRange: TimeRange }, context: GraphqlContext) =>
+    itemsOf(context, schedule.id, args.timeRange),
+};
+
+type Args = Record<string, any>;
+
+export const scheduleResolvers: AreaResolvers = {
+  Query: {
+    schedules: (_parent, args: { types?: string[] | null }, context) =>
+      ownSchedules(context)
+        .filter((schedule) => {
+          const kind = schedule.__typename.replace(/([a-z])([A-Z])/g, '$1_$2').toUpperCase();
+          return !args.types || args.types.includes(kind);
+        })
+        .map((schedule) => scheduleRecord(context, schedule)),
+    contentProviders: (_parent, args: { types?: string[] | null }, context) =>
+      !args.types || args.types.includes('SCHEDULE')
+        ? fixtureOf(context).providers.map((provider) => ({ __typename: 'ScheduleProvider', ...provider }))
+        : [],
+    friendSchedules: (_parent, args: { friendIds: string[]; timeRange: TimeRange }, context) => {
+      const window = rangeOf(args.timeRange);
+      const { schedules, items } = fixtureOf(context);
+      return [...new Set(args.friendIds)]
+        .filter((friendId) => friendId !== context.account.id)
+        .map((friendId) => {
+          const shared = new Set(
+            schedules
+              .filter(
+                (schedule) =>
+                  schedule.ownerId === friendId &&
+                  !(schedule.__typename === 'EventSchedule' && schedule.private),
+              )
+              .map((schedule) => schedule.id),
+          );
+          return {
+            friendId,
+            scheduleItems: items
+              .filter((item) => shared.has(item.scheduleId) && inRange(item, window))
+              .sort(byStart),
+          };
+        });
+    },
+  },
+  LessonSchedule: scheduleItemsField,
+  EventSchedule: scheduleItemsField,
+  ImportedEventSchedule: scheduleItemsField,
+  EditSchedulePayload: {
+    scheduleItems: (
+      payload: { schedule: StoredSchedule },
+      args: { timeRange: TimeRange },
+      context: GraphqlContext,
+    ) => itemsOf(context, payload.schedule.id, args.timeRange),
+  },
+  Mutation: {
+    createExternalSchedule: (_parent, args: Args, context) => {
+      const fixture = fixtureOf(context);
+      const provider = fixture.providers.find((entry) => entry.id === args.contentProviderId);
+      if (!provider) throw new GraphQLError(`Content provider ${args.contentProviderId} does not exist`);
+      const schedule: StoredSchedule = {
+        __typename: 'LessonSchedule',
+        id: nextId(fixture, 'schedule'),
+        ownerId: context.account.id,
+        title: args.title || provider.name,
+        authenticated: false,
+        contentProviderId: provider.id,
+        courses: [],
+      };
+      fixture.schedules.push(schedule);
+      return scheduleRecord(context, schedule);
+    },
+    createEventSchedule: (_parent, args: Args, context) => {
+      const fixture = fixtureOf(context);
+      if (!args.title?.trim()) throw new GraphQLError('A schedule needs a title');
+      const schedule: StoredSchedule = {
+        __typename: 'EventSchedule',
+        id: nextId(fixture, 'schedule'),
+        ownerId: context.account.id,
+        title: args.title,
+        color: args.color,
+        private: args.private ?? false,
+      };
+      fixture.schedules.push(schedule);
+      return schedule;
+    },
+    editLessonSchedule: (_parent, args: Args, context) => {
+      const schedule = ownSchedule(context, args.scheduleId);
+      if (schedule.__typename !== 'LessonSchedule') throw new GraphQLError('Not a lesson schedule');
+      if (given(args.title)) schedule.title = args.title;
+      return editSchedulePayload(context, schedule);
+    },
+    editEventSchedule: (_parent, args: Args, context) => {
+      const schedule = eventSchedule(context, args.scheduleId);
+      if (given(args.title)) schedule.title = args.title;
+      if (given(args.private)) schedule.private = args.private;
+      if (given(args.color)) {
+        schedule.color = args.color;
+        recolourItems(context, schedule.id, args.color);
+      }
+      return editSchedulePayload(context, schedule);
+    },
+    editImportedEventSchedule: (_parent, args: Args, context) => {
+      const schedule = ownSchedule(context, args.scheduleId);
+      if (schedule.__typename !== 'ImportedEventSchedule')
+        throw new GraphQLError('Not the schedule of imported events');
+      if (given(args.color)) {
+        schedule.color = args.color;
+        recolourItems(context, schedule.id, args.color);
+      }
+      return editSchedulePayload(context, schedule);
+    },
+    authenticateSchedule: (_parent, args: Args, context) => {
+      if (typeof args.authResponse !== 'string' || !args.authResponse.includes('<')) {
+        throw new GraphQLError('The sign-in page could not be read');
+      }
+      const lessonSchedules = ownSchedules(context).filter(
+        (schedule): schedule is Extract<StoredSchedule, { __typename: 'LessonSchedule' }> =>
+          schedule.__typename === 'LessonSchedule',
+      );
+      const schedule = args.scheduleId
+        ? lessonSchedules.find((entry) => entry.id === args.scheduleId)
+        : (lessonSchedules.find(
+            (entry) => entry.contentProviderId === args.contentProviderId && !entry.authenticated,
+          ) ?? lessonSchedules.find((entry) => entry.contentProviderId === args.contentProviderId));
+      if (!schedule) throw new GraphQLError('No lesson schedule of this provider to sign in to');
+      if (!schedule.authenticated && schedule.courses.length === 0) {
+        const prefix = `${schedule.id}-`;
+        schedule.courses = lessonCourses(prefix);
+        addLessons(fixtureOf(context), schedule.id, prefix);
+      }
+      schedule.authenticated = true;
+      return scheduleRecord(context, schedule);
+    },
+    deleteSchedule: (_parent, args: Args, context) => {
+      const schedule = ownSchedule(context, args.scheduleId);
+      if (schedule.__typename === 'ImportedEventSchedule') {
+        throw new GraphQLError('The schedule of imported events cannot be deleted');
+      }
+      const fixture = fixtureOf(context);
+      fixture.schedules = fixture.schedules.filter((entry) => entry !== schedule);
+      fixture.items = fixture.items.filter((item) => item.scheduleId !== schedule.id);
+      return true;
+    },
+    selectGroup: (_parent, args: Args, context) => {
+      const group = ownGroups(context)
+        .flatMap((course) => course.courseParts.flatMap((part) => part.groups))
+        .find((entry) => entry.id === args.id);
+      if (!group) throw new GraphQLError(`Group ${args.id} does not exist`);
+      group.selected = args.selected;
+      return group;
+    },
+    selectGroupsOnCourse: (_parent, args: Args, context) => {
+      const course = ownGroups(context).find((entry) => entry.id === args.id);
+      if (!course) throw new GraphQLError(`Course ${args.id} does not exist`);
+      course.courseParts.forEach((part) => part.groups.forEach((group) => (group.selected = args.selected)));
+      return course;
+    },
+    editCoursePartColor: (_parent, args: Args, context) => {
+      const window = rangeOf(args.timeRange);
+      const ownIds = new Set(ownSchedules(context).map((schedule) => schedule.id));
+      const lessons = fixtureOf(context).items.filter(
+        (item) =>
+          item.__typename === 'Lesson' &&
+          item.coursePartId === args.coursePartId &&
+          ownIds.has(item.scheduleId),
+      );
+      if (lessons.length === 0) throw new GraphQLError(`Course part ${args.coursePartId} does not exist`);
+      lessons.forEach((item) => (item.color = args.color));
+      return lessons.filter((item) => inRange(item, window)).sort(byStart);
+    },
+    createEvent: (_parent, args: Args, context) => {
+      const input: EventFields = args.eventInput;
+      const schedule = eventSchedule(context, input.scheduleId as string);
+      const start = time(input.startTime, 'startTime');
+      const end = time(input.endTime, 'endTime');
+      if (end < start) throw new GraphQLError('An event cannot end before it starts');
+      if (!input.title?.trim()) throw new GraphQLError('An event needs a title');
+      const fields = {
+        scheduleId: schedule.id,
+        title: input.title,
+        color: schedule.color,
+        notes: input.notes || null,
+        locations: locationsOf(input.locations ?? []),
+        private: input.private ?? true,
+        allDay: input.allDay ?? false,
+      };
+      const fixture = fixtureOf(context);
+      if (!args.recurrenceRule) {
+        const created: StoredItem = {
+          __typename: 'Event',
+          id: nextId(fixture, 'event'),
+          ...fields,
+          startTime: input.startTime as string,
+          endTime: input.endTime as string,
+        };
+        fixture.items.push(created);
+        return [created];
+      }
+      const window = rangeOf(args.timeRange);
+      const instances = addSeries(
+        fixture,
+        {
+          __typename: 'RepeatedEventInstance',
+          ...fields,
+          recurrenceRule: args.recurrenceRule.replace(/^RRULE:/, ''),
+        },
+        new Date(start),
+        end - start,
+        window ? new Date(Math.max(window.end, start)) : undefined,
+      );
+      return instances.filter((item) => inRange(item, window));
+    },
+    editEvent: (_parent, args: Args, context) => {
+      const item = ownItem(context, args.eventId, ['Event']);
+      applyEventFields(context, item, args.arguments);
+      return item;
+    },
+    editRepeatedEventAll: (_parent, args: Args, context) => {
+      const chosen = ownItem(context, args.eventId, ['RepeatedEventInstance']);
+      const before = { ...chosen };
+      const { startTime, endTime, ...rest } = args.arguments as EventFields;
+      for (const occurrence of seriesOf(context, chosen)) {
+        const times = shifted(occurrence, before, { startTime, endTime });
+        applyEventFields(context, occurrence, { ...rest, ...times });
+      }
+      return seriesOf(context, chosen)
+        .filter((item) => inRange(item, rangeOf(args.timeRange)))
+        .sort(byStart);
+    },
+    editRepeatedEventFuture: (_parent, args: Args, context) => {
+      const chosen = ownItem(context, args.eventId, ['RepeatedEventInstance']);
+      const fixture = fixtureOf(context);
+      const from = Date.parse(chosen.startTime);
+      const future = seriesOf(context, chosen).filter((item) => Date.parse(item.startTime) >= from);
+      const seriesId = nextId(fixture, 'series');
+      const { startTime, endTime, ...rest } = args.arguments as EventFields;
+      const replacements = future.map((occurrence) => {
+        const copy: Repeated = { ...occurrence, id: nextId(fixture, 'occurrence'), seriesId };
+        applyEventFields(context, copy, { ...rest, ...shifted(occurrence, chosen, { startTime, endTime }) });
+        return copy;
+      });
+      const deletedIds = removeItems(
+        context,
+        future.map((item) => item.id),
+      );
+      fixture.items.push(...replacements);
+      return {
+        deletedIds,
+        newRepeatedEventInstances: replacements.filter((item) => inRange(item, rangeOf(args.timeRange))),
+      };
+    },
+    editRepeatedEventInstance: (_parent, args: Args, context) => {
+      const chosen = ownItem(context, args.eventId, ['RepeatedEventInstance']);
+      const fixture = fixtureOf(context);
+      const replacement: Repeated = { ...chosen, id: nextId(fixture, 'occurrence') };
+      applyEventFields(context, replacement, args.arguments);
+      removeItems(context, [chosen.id]);
+      fixture.items.push(replacement);
+      return { deletedId: chosen.id, newEvent: replacement };
+    },
+    deleteEvent: (_parent, args: Args, context) =>
+      removeItems(context, [ownItem(context, args.eventId, ['Event']).id])[0],
+    deleteRepeatedEventAll: (_parent, args: Args, context) => {
+      const chosen = ownItem(context, args.eventId, ['RepeatedEventInstance']);
+      return removeItems(
+        context,
+        seriesOf(context, chosen).map((item) => item.id),
+      );
+    },
+    deleteRepeatedEventFuture: (_parent, args: Args, context) => {
+      const chosen = ownItem(context, args.eventId, ['RepeatedEventInstance']);
+      const from = Date.parse(chosen.startTime);
+      return removeItems(
+        context,
+        seriesOf(context, chosen)
+          .filter((item) => Date.parse(item.startTime) >= from)
+          .map((item) => item.id),
+      );
+    },
+    deleteRepeatedEventInstance: (_parent, args: Args, context) =>
+      removeItems(context, [ownItem(context, args.eventId, ['RepeatedEventInstance']).id])[0],
+    editLesson: (_parent, args: Args, context) => {
+      const lesson = ownItem(context, args.lessonId, ['Lesson']);
+      const start = given(args.startTime) ? time(args.startTime, 'startTime') : Date.parse(lesson.startTime);
+      const end = given(args.endTime) ? time(args.endTime, 'endTime') : Date.parse(lesson.endTime);
+      if (end < start) throw new GraphQLError('A lesson cannot end before it starts');
+      if (given(args.title)) lesson.title = args.title;
+      if (args.notes !== undefined) lesson.notes = args.notes || null;
+      if (given(args.startTime)) lesson.startTime = args.startTime;
+      if (given(args.endTime)) lesson.endTime = args.endTime;
+      if (given(args.locations)) lesson.locations = locationsOf(args.locations);
+      if (given(args.teachers))
+        lesson.teachers = args.teachers.map((teacher: { name?: string | null }) => ({
+          name: teacher.name ?? '',
+        }));
+      return lesson;
+    },
+    deleteLesson: (_parent, args: Args, context) =>
+      removeItems(context, [ownItem(context, args.lessonId, ['Lesson']).id])[0],
+  },
+};
+
+/** The range and friends of each `ScheduleItems` request, for tests. */
+export interface ScheduleItemsRequest {
+  startTime: string;
+  endTime: string;
+  friendIds: string[];
+  outcome?: number | 'refused';
+}
