@@ -1,8 +1,8 @@
 import { parseISO } from 'date-fns';
 
 // Visible-day changes walk every stored item and event several times, so parsing their time texts is
-// the hot path: the server's own form is read by hand, anything else by date-fns, and each record's
-// times are remembered for as long as the record itself lives (records are replaced, never changed).
+// the hot path: the server's own form is read by hand, anything else by date-fns, and each text read is
+// remembered.
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -92,19 +92,27 @@ export interface RecordTimes {
   end: number;
 }
 
-const timesCache = new WeakMap<object, RecordTimes>();
+// Time texts repeat (lessons start on the same few slots of each day), so the cache stays small.
+const MAX_CACHED_TEXTS = 100_000;
+const textTimes = new Map<string, number>();
+
+function cachedParse(text: string | Date | null | undefined): number {
+  if (typeof text !== 'string') return parseTime(text);
+  let value = textTimes.get(text);
+  if (value === undefined) {
+    if (textTimes.size >= MAX_CACHED_TEXTS) textTimes.clear();
+    value = parseTime(text);
+    textTimes.set(text, value);
+  }
+  return value;
+}
 
 /**
  * A record's start (`startTime`, else `startDate`) and end (`endTime`, else `endDate`, else its start).
  * An end that cannot be read counts as unreadable too.
  */
 export function recordTimes(record: TimedRecord): RecordTimes {
-  let times = timesCache.get(record);
-  if (times) return times;
-  const start = parseTime(record.startTime ?? record.startDate);
+  const start = cachedParse(record.startTime ?? record.startDate);
   const endText = record.endTime ?? record.endDate;
-  const end = endText == null ? start : parseTime(endText);
-  times = { start, end };
-  timesCache.set(record, times);
-  return times;
+  return { start, end: endText == null ? start : cachedParse(endText) };
 }

@@ -11,15 +11,11 @@ import {
   getPhoneEvents,
   requestCalendarAuthorization,
 } from '../platform/calendar';
-import { recordTimes } from './recordTimes';
-import { DEFAULT_SCHEDULE_ITEM_COLOR, stripColorHashtag } from './timeWindows';
+import { mapCalendarEventsForScheduleView } from './localCalendarEvents';
 import { useLocalCalendarsStore, type LocalCalendarEvent } from './useLocalCalendarsStore';
-import { WeekViewEventTypes, type WeekViewEvent } from './weekViewTypes';
 
+export { LOCAL_EVENT_PREFIX, mapCalendarEventsForScheduleView } from './localCalendarEvents';
 export type { LocalCalendarEvent } from './useLocalCalendarsStore';
-
-/** Week-view id prefix of a phone event. */
-export const LOCAL_EVENT_PREFIX = 'LOCAL:';
 
 /** Whether the phone's permission has been read in this app run; reset at sign-out. */
 export const useLocalCalendarsPermissionStore = createStore<{ updated: boolean; notifyUpdated: () => void }>(
@@ -35,27 +31,6 @@ let nextFetch = 1;
 
 const showError = (title: string) =>
   addSnackbarMessage({ type: 'error', title, message: strings.general.later });
-
-/** Phone events as week-view events; one whose start cannot be read is left out. */
-export function mapCalendarEventsForScheduleView(events: LocalCalendarEvent[]): WeekViewEvent[] {
-  const mapped: WeekViewEvent[] = [];
-  for (const event of events) {
-    const { start, end } = recordTimes(event);
-    if (Number.isNaN(start)) continue;
-    mapped.push({
-      id: LOCAL_EVENT_PREFIX + event.id,
-      ...(event.calendar && { calendarId: event.calendar.id }),
-      title: event.title ?? '',
-      start: start / 1000,
-      end: Number.isNaN(end) ? start / 1000 : end / 1000,
-      fullDay: event.allDay === true,
-      color: stripColorHashtag(event.calendar?.color) || DEFAULT_SCHEDULE_ITEM_COLOR,
-      location: event.location ?? '',
-      type: WeekViewEventTypes.calendarEvent,
-    });
-  }
-  return mapped;
-}
 
 /** The phone's calendars: permission, the calendar list and selection, and their events by window. */
 export function useLocalCalendars() {
