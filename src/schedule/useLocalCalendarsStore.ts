@@ -1,25 +1,14 @@
 import { createPersistedStore } from '../core/stores';
+import type { CalendarAuthorization, PhoneCalendar, PhoneEvent } from '../platform/calendar';
 import { excludeTimeRange } from './timeWindows';
 
-export type LocalCalendarAuthorization = 'authorized' | 'denied' | 'restricted' | 'undetermined';
+export type LocalCalendarAuthorization = CalendarAuthorization;
 
 /** A phone calendar as the app reads it. */
-export interface LocalCalendar {
-  id: string;
-  title: string;
-  color: string;
-}
+export type LocalCalendar = PhoneCalendar;
 
 /** A phone event; `id` is the phone's event id, ":" and `startDate`, so each occurrence has its own key. */
-export interface LocalCalendarEvent {
-  id: string;
-  title: string;
-  startDate: string;
-  endDate: string;
-  allDay: boolean;
-  location: string | null;
-  calendar?: LocalCalendar;
-}
+export type LocalCalendarEvent = PhoneEvent;
 
 export interface LocalCalendarsState {
   authorization: LocalCalendarAuthorization;
