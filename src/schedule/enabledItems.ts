@@ -47,7 +47,11 @@ export function collectFriendScheduleItems(
     const stored = friendSchedules[friendId];
     if (!friend || !stored) continue;
     const name = `${friend.firstName ?? ''} ${friend.lastName ?? ''}`;
-    for (const key in stored) items.push({ ...stored[key], friend: name });
+    for (const key in stored) {
+      // Written out rather than spread: this runs for every stored friend item on each change.
+      const { __typename, id, title, startTime, endTime, color } = stored[key];
+      items.push({ __typename, id, title, startTime, endTime, color, friend: name } as FriendScheduleItem);
+    }
   }
   return items;
 }
