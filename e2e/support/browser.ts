@@ -34,13 +34,15 @@ export interface PhonePage {
   close: () => Promise<void>;
 }
 
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
 export const launchChromium = (): Promise<Browser> =>
   chromium.launch({ executablePath: findChromium(), headless: true, args: FLAGS });
 
 /** A phone-sized page with storage of its own that records every page error. */
 export async function newPhoneContext(browser: Browser): Promise<PhonePage> {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
+    viewport: PHONE_VIEWPORT,
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
