@@ -55,6 +55,8 @@ function handleControl(
               'POST /__control/faults {kind: "status"|"malformed"|"refuse", status?, count?, path?}',
               'POST /__control/delay {ms, count?}',
               'POST /__control/sessions {email}',
+              'POST /__control/modules {email, modules}',
+              'POST /__control/alerts {email, alerts}',
               'GET /__control/state',
             ],
           },
@@ -88,6 +90,14 @@ function handleControl(
           status: 200,
           json: control.createSession((body as { email?: unknown } | null)?.email as string),
         };
+      case 'POST /modules': {
+        const { email, modules } = (body ?? {}) as { email?: unknown; modules?: unknown };
+        return { status: 200, json: { modules: control.setModules(email as string, modules) } };
+      }
+      case 'POST /alerts': {
+        const { email, alerts } = (body ?? {}) as { email?: unknown; alerts?: unknown };
+        return { status: 200, json: { alerts: control.setAlerts(email as string, alerts) } };
+      }
       case 'GET /state':
         return { status: 200, json: control.snapshot() };
       default:

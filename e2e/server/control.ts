@@ -1,7 +1,9 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { issueSession, findAccount, type IssuedCredentials } from './accounts';
+import { issueSession, findAccount, type Account, type IssuedCredentials } from './accounts';
+import { setAlerts, type StoredAlert } from './areas/notifications';
 import type { ScheduleItemsRequest } from './areas/schedule';
+import { setModules, type Profile } from './areas/user';
 import { createState, type ServerState } from './state';
 
 /** One request as the server saw it. */
@@ -57,6 +59,10 @@ export interface ContractControl {
   delay(request: DelayRequest): void;
   /** A new session for a fixture account, without a sign-in request. */
   createSession(email: string): IssuedCredentials;
+  /** Replaces a fixture account's module record; modules left out are missing from the answer. */
+  setModules(email: string, modules: unknown): Profile['modules'];
+  /** Replaces a fixture account's server alerts. */
+  setAlerts(email: string, alerts: unknown): StoredAlert[];
   /** The fixtures as they stand (passwords and session tokens left out). */
   snapshot(): unknown;
   readonly state: ServerState;
@@ -111,6 +117,12 @@ export function createControl(demoPassword: string): ControlInternals {
   let seq = 0;
   const resetListeners: (() => void)[] = [];
 
+  const accountOf = (email: string): Account => {
+    const account = findAccount(state.accounts, email);
+    if (!account) throw new Error(`no account ${email}`);
+    return account;
+  };
+
   return {
     get state() {
       return state;
@@ -154,9 +166,13 @@ export function createControl(demoPassword: string): ControlInternals {
       delay = ms === 0 ? undefined : { ms, remaining: count ?? null };
     },
     createSession(email) {
-      const account = findAccount(state.accounts, email);
-      if (!account) throw new Error(`no account ${email}`);
-      return issueSession(account);
+      return issueSession(accountOf(email));
+    },
+    setModules(email, modules) {
+      return setModules(state, accountOf(email), modules);
+    },
+    setAlerts(email, alerts) {
+      return setAlerts(state.notifications, accountOf(email).id, alerts);
     },
     snapshot() {
       return JSON.parse(JSON.stringify(state, (key, value) => (SECRET_FIELDS.has(key) ? undefined : value)));

@@ -33,6 +33,13 @@ export const contract = {
   fail: (fault: FaultRequest) => control('POST', '/faults', fault),
   delay: (delay: DelayRequest) => control('POST', '/delay', delay),
   createSession: (email: string) => control('POST', '/sessions', { email }) as Promise<IssuedCredentials>,
+  /** Replaces the account's module record: `{moduleNews: {enabled, ranking}, ...}`; left out is missing. */
+  setModules: (
+    email: string,
+    modules: Record<string, { enabled: boolean | null; ranking: number | null } | null>,
+  ) => control('POST', '/modules', { email, modules }),
+  /** Replaces the account's server alerts, in the answer's order. */
+  setAlerts: (email: string, alerts: unknown[]) => control('POST', '/alerts', { email, alerts }),
   state: <T = any>() => control('GET', '/state') as Promise<T>,
   /** Any other control route a server area adds. */
   send: control,

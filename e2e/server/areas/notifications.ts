@@ -32,6 +32,64 @@ export interface DeviceToken {
   type: 'ANDROID' | 'IOS';
 }
 
+const ALERT_KINDS: readonly StoredAlert['kind'][] = ['DISMISSIBLE', 'NON_DISMISSIBLE', 'ONE_SHOT'];
+
+const optionalText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+
+function readAction(value: unknown, where: string): Action | null {
+  if (value === undefined || value === null) return null;
+  const action = value as Record<string, unknown>;
+  if (
+    action.__typename === 'ActionInternal' &&
+    typeof action.module === 'string' &&
+    optionalText(action.contentId)
+  ) {
+    return {
+      __typename: 'ActionInternal',
+      type: 'INTERNAL',
+      module: action.module,
+      contentId: (action.contentId as string | null | undefined) ?? null,
+    };
+  }
+  if (action.__typename === 'ActionExternal' && typeof action.url === 'string') {
+    return {
+      __typename: 'ActionExternal',
+      type: 'EXTERNAL',
+      webview: action.webview === true,
+      url: action.url,
+    };
+  }
+  throw new Error(
+    `${where}: action must be {__typename: "ActionInternal", module, contentId?} or {__typename: "ActionExternal", url, webview?}`,
+  );
+}
+
+/** Replaces the account's alerts (control endpoint), in the order given, which is the answer's order. */
+export function setAlerts(fixture: NotificationsFixture, accountId: string, input: unknown): StoredAlert[] {
+  if (!Array.isArray(input)) throw new Error('alerts must be a list');
+  const alerts = input.map((value, index): StoredAlert => {
+    const where = `alerts[${index}]`;
+    const alert = (value ?? {}) as Record<string, unknown>;
+    if (typeof alert.id !== 'string' || alert.id === '') throw new Error(`${where}: id must be a text`);
+    if (!ALERT_KINDS.includes(alert.kind as StoredAlert['kind'])) {
+      throw new Error(`${where}: kind must be one of ${ALERT_KINDS.join(', ')}`);
+    }
+    if (!optionalText(alert.title) || !optionalText(alert.body) || !optionalText(alert.buttonText)) {
+      throw new Error(`${where}: title, body and buttonText must be texts or null`);
+    }
+    return {
+      id: alert.id,
+      title: (alert.title as string | undefined) ?? '',
+      body: (alert.body as string | undefined) ?? '',
+      buttonText: (alert.buttonText as string | null | undefined) ?? null,
+      kind: alert.kind as StoredAlert['kind'],
+      action: readAction(alert.action, where),
+    };
+  });
+  fixture.alerts[accountId] = alerts;
+  return alerts;
+}
+
 export interface NotificationsFixture {
   /** By account id. */
   notifications: Record<string, StoredNotification[]>;

@@ -20,6 +20,11 @@ const MODULE_FIELDS = [
 ] as const;
 type ModuleField = (typeof MODULE_FIELDS)[number];
 
+export interface ModuleSetting {
+  enabled: boolean | null;
+  ranking: number | null;
+}
+
 export interface StoredSettings {
   degree: string | null;
   languageEnum: 'EN' | 'NL';
@@ -42,7 +47,8 @@ export interface Profile {
   selectedPublisherIds: string[];
   subscribedCompanyIds: string[];
   settings: StoredSettings;
-  modules: Record<ModuleField, { enabled: boolean; ranking: number }>;
+  /** A module set to null is missing from the answer. */
+  modules: Record<ModuleField, ModuleSetting | null>;
 }
 
 interface Named {
@@ -146,6 +152,43 @@ export function createUserFixture(): UserFixture {
 export function profileOf(state: ServerState, account: Account): Profile {
   state.user.profiles[account.id] ??= newProfile();
   return state.user.profiles[account.id];
+}
+
+const isModuleSetting = (value: unknown): value is ModuleSetting => {
+  if (typeof value !== 'object' || value === null) return false;
+  const { enabled, ranking } = value as Record<string, unknown>;
+  return (
+    (enabled === null || typeof enabled === 'boolean') &&
+    (ranking === null || (typeof ranking === 'number' && Number.isInteger(ranking)))
+  );
+};
+
+/**
+ * Replaces the account's whole module record (control endpoint). Modules left out, or given as null,
+ * are missing from the answer.
+ */
+export function setModules(state: ServerState, account: Account, input: unknown): Profile['modules'] {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+    throw new Error('modules must be an object of module fields');
+  }
+  const entries = Object.entries(input as Record<string, unknown>);
+  for (const [field, value] of entries) {
+    if (!(MODULE_FIELDS as readonly string[]).includes(field)) {
+      throw new Error(`unknown module field ${field}; known: ${MODULE_FIELDS.join(', ')}`);
+    }
+    if (value !== null && !isModuleSetting(value)) {
+      throw new Error(`${field} must be null or {enabled: boolean|null, ranking: integer|null}`);
+    }
+  }
+  const chosen = input as Partial<Record<ModuleField, ModuleSetting | null>>;
+  const modules = Object.fromEntries(
+    MODULE_FIELDS.map((field) => {
+      const setting = chosen[field];
+      return [field, setting ? { enabled: setting.enabled, ranking: setting.ranking } : null];
+    }),
+  ) as Profile['modules'];
+  profileOf(state, account).modules = modules;
+  return modules;
 }
 
 function pick<T extends { id: string }>(list: T[], ids: string[], what: string): T[] {
