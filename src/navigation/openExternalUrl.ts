@@ -5,14 +5,22 @@ import { logWarning } from '../core/errors';
 // Addresses come from the server and from pages; other schemes (intent:, file:, javascript:, other apps'
 // own schemes) could start anything on the phone, so they are refused.
 const OPENABLE_SCHEMES = new Set(['http', 'https', 'mailto']);
+const WEB_PAGE_SCHEMES = new Set(['http', 'https']);
 
 export function urlScheme(url: string): string | undefined {
   return /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
 }
 
-function canOpenExternally(url: string): boolean {
+/** Whether `openExternalUrl` would hand the address to the phone. */
+export function canOpenExternally(url: string): boolean {
   const scheme = urlScheme(url);
   return scheme !== undefined && OPENABLE_SCHEMES.has(scheme);
+}
+
+/** Whether the address is a web page that the in-app web page may show. */
+export function isWebPageUrl(url: string): boolean {
+  const scheme = urlScheme(url);
+  return scheme !== undefined && WEB_PAGE_SCHEMES.has(scheme);
 }
 
 /**
