@@ -3,11 +3,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../ui/fonts';
 import { UiGallery } from '../ui/gallery/UiGallery';
+import { MainTestEntry } from './MainTestEntry';
 
-// The web build shows the component gallery for browser tests when its address asks for it.
-function wantsGallery(): boolean {
+// The web build shows test entries for browser tests when its address asks for one.
+function wantsEntry(name: 'gallery' | 'main'): boolean {
   const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
-  return new URLSearchParams(search).has('gallery');
+  return new URLSearchParams(search).has(name);
+}
+
+function Entry() {
+  if (wantsEntry('gallery')) return <UiGallery />;
+  if (wantsEntry('main')) return <MainTestEntry />;
+  return <Text>Varlo</Text>;
 }
 
 // Placeholder root until start-up is built.
@@ -16,7 +23,7 @@ export default function VarloApp() {
   return (
     <SafeAreaProvider>
       <View style={styles.root} testID="app-root">
-        {!fontsReady ? null : wantsGallery() ? <UiGallery /> : <Text>Varlo</Text>}
+        {fontsReady ? <Entry /> : null}
       </View>
     </SafeAreaProvider>
   );

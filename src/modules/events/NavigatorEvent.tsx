@@ -1,0 +1,51 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { strings } from '../../core/i18n';
+import { EventRouteEnum, TabRouteEnum, type EventStackParamList } from '../../navigation/routes';
+import { StandInScreen } from '../../navigation/StandInScreen';
+import { useTabHeaderLeft } from '../../navigation/moduleTable';
+import { HeaderButtonIcon } from '../../ui/header/HeaderButtonIcon';
+import { headerStyle } from '../../ui/header/headerStyle';
+import { FilterIcon } from '../../ui/icons';
+
+const Stack = createNativeStackNavigator<EventStackParamList>();
+
+/** The events tab's stack; the deep link and server actions open `EventsEvent` above the overview. */
+export function NavigatorEvent() {
+  const headerLeft = useTabHeaderLeft(TabRouteEnum.EVENTS);
+  return (
+    <Stack.Navigator initialRouteName={EventRouteEnum.OVERVIEW} screenOptions={headerStyle}>
+      <Stack.Screen
+        name={EventRouteEnum.OVERVIEW}
+        component={StandInScreen}
+        options={({ navigation }) => ({
+          title: strings.events.title,
+          headerLeft,
+          headerRight: () => (
+            <HeaderButtonIcon
+              testID="events-filter-button"
+              Icon={FilterIcon}
+              onPress={() => navigation.navigate(EventRouteEnum.FILTERS)}
+            />
+          ),
+        })}
+      />
+      <Stack.Screen name={EventRouteEnum.EVENT} component={StandInScreen} options={{ title: '' }} />
+      <Stack.Screen
+        name={EventRouteEnum.FILTERS}
+        component={StandInScreen}
+        options={() => ({ title: strings.events.filters.title })}
+      />
+      <Stack.Screen
+        name={EventRouteEnum.FILTER_TAGS}
+        component={StandInScreen}
+        options={() => ({ title: strings.events.filters.tags })}
+      />
+      <Stack.Screen
+        name={EventRouteEnum.FILTER_ORGANISERS}
+        component={StandInScreen}
+        options={() => ({ title: strings.events.filters.organisers })}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,40 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { strings } from '../../core/i18n';
+import { FriendsRouteEnum, TabRouteEnum, type FriendsStackParamList } from '../../navigation/routes';
+import { StandInScreen } from '../../navigation/StandInScreen';
+import { useTabHeaderLeft } from '../../navigation/moduleTable';
+import { HeaderButtonIcon } from '../../ui/header/HeaderButtonIcon';
+import { headerStyle } from '../../ui/header/headerStyle';
+import { AddFriendIcon } from '../../ui/icons';
+
+const Stack = createNativeStackNavigator<FriendsStackParamList>();
+
+/** The friends tab's stack. */
+export function NavigatorFriends() {
+  const headerLeft = useTabHeaderLeft(TabRouteEnum.FRIENDS);
+  return (
+    <Stack.Navigator initialRouteName={FriendsRouteEnum.OVERVIEW} screenOptions={headerStyle}>
+      <Stack.Screen
+        name={FriendsRouteEnum.OVERVIEW}
+        component={StandInScreen}
+        options={({ navigation }) => ({
+          title: strings.friends.title,
+          headerLeft,
+          headerRight: () => (
+            <HeaderButtonIcon
+              testID="friend-add-button"
+              Icon={AddFriendIcon}
+              onPress={() => navigation.navigate(FriendsRouteEnum.ADD)}
+            />
+          ),
+        })}
+      />
+      <Stack.Screen
+        name={FriendsRouteEnum.ADD}
+        component={StandInScreen}
+        options={() => ({ title: strings.friends.addFriends })}
+      />
+    </Stack.Navigator>
+  );
+}

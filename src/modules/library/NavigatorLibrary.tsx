@@ -1,0 +1,40 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { strings } from '../../core/i18n';
+import { LibraryRouteEnum, TabRouteEnum, type LibraryStackParamList } from '../../navigation/routes';
+import { StandInScreen } from '../../navigation/StandInScreen';
+import { useTabHeaderLeft } from '../../navigation/moduleTable';
+import { HeaderButtonIcon } from '../../ui/header/HeaderButtonIcon';
+import { headerStyle } from '../../ui/header/headerStyle';
+import { StarIcon } from '../../ui/icons';
+
+const Stack = createNativeStackNavigator<LibraryStackParamList>();
+
+/** The library tab's stack. */
+export function NavigatorLibrary() {
+  const headerLeft = useTabHeaderLeft(TabRouteEnum.LIBRARY);
+  return (
+    <Stack.Navigator initialRouteName={LibraryRouteEnum.OVERVIEW} screenOptions={headerStyle}>
+      <Stack.Screen
+        name={LibraryRouteEnum.OVERVIEW}
+        component={StandInScreen}
+        options={({ navigation }) => ({
+          title: strings.library.title,
+          headerLeft,
+          headerRight: () => (
+            <HeaderButtonIcon
+              testID="library-settings-button"
+              Icon={StarIcon}
+              onPress={() => navigation.navigate(LibraryRouteEnum.SETTINGS_MODAL)}
+            />
+          ),
+        })}
+      />
+      <Stack.Screen
+        name={LibraryRouteEnum.SETTINGS_MODAL}
+        component={StandInScreen}
+        options={{ presentation: 'transparentModal', headerShown: false }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,46 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { strings } from '../../core/i18n';
+import { RestaurantRouteEnum, TabRouteEnum, type RestaurantStackParamList } from '../../navigation/routes';
+import { StandInScreen } from '../../navigation/StandInScreen';
+import { useTabHeaderLeft } from '../../navigation/moduleTable';
+import { HeaderButtonIcon } from '../../ui/header/HeaderButtonIcon';
+import { headerStyle } from '../../ui/header/headerStyle';
+import { StarIcon } from '../../ui/icons';
+import { RestaurantHeaderTitleRoute } from './RestaurantHeaderTitleRoute';
+
+const Stack = createNativeStackNavigator<RestaurantStackParamList>();
+
+/** The restaurant tab's stack. */
+export function NavigatorRestaurant() {
+  const headerLeft = useTabHeaderLeft(TabRouteEnum.RESTAURANT);
+  return (
+    <Stack.Navigator initialRouteName={RestaurantRouteEnum.OVERVIEW} screenOptions={headerStyle}>
+      <Stack.Screen
+        name={RestaurantRouteEnum.OVERVIEW}
+        component={StandInScreen}
+        options={({ navigation }) => ({
+          title: strings.restaurant.title,
+          headerLeft,
+          headerRight: () => (
+            <HeaderButtonIcon
+              testID="restaurant-settings-button"
+              Icon={StarIcon}
+              onPress={() => navigation.navigate(RestaurantRouteEnum.SETTINGS_MODAL)}
+            />
+          ),
+        })}
+      />
+      <Stack.Screen
+        name={RestaurantRouteEnum.DISHES}
+        component={StandInScreen}
+        options={{ headerTitle: () => <RestaurantHeaderTitleRoute /> }}
+      />
+      <Stack.Screen
+        name={RestaurantRouteEnum.SETTINGS_MODAL}
+        component={StandInScreen}
+        options={{ presentation: 'transparentModal', headerShown: false }}
+      />
+    </Stack.Navigator>
+  );
+}
