@@ -45,6 +45,7 @@ export function Snackbar() {
   const { color, Icon } = TYPE_LOOK[drawn.type] ?? TYPE_LOOK.info;
   return (
     <Animated.View
+      testID="snackbar-place"
       pointerEvents={message ? 'box-none' : 'none'}
       style={[styles.place, { bottom: insets.bottom + TAB_BAR_CLEARANCE + EDGE, opacity }]}
     >
