@@ -421,6 +421,79 @@ describe('control', () => {
     expect(JSON.stringify(snapshot)).not.toContain(PASSWORD);
   });
 
+  test('a module record set through the control endpoint is answered as given, left-out modules as missing', async () => {
+    const credentials = await signIn();
+    const set = await call('POST', '/__control/modules', {
+      email: DEMO_ACCOUNTS.demo.email,
+      modules: { moduleNews: { enabled: true, ranking: 2 }, moduleEvents: null },
+    });
+    expect(set.status).toBe(200);
+    const { json } = await graphql(
+      '{ user { moduleVarlo { moduleNews { enabled ranking } moduleEvents { enabled } moduleSchedule { enabled } } } }',
+      credentials,
+    );
+    expect(json.data.user.moduleVarlo).toEqual({
+      moduleNews: { enabled: true, ranking: 2 },
+      moduleEvents: null,
+      moduleSchedule: null,
+    });
+  });
+
+  test('alerts set through the control endpoint are listed in order; a one-shot alert reported seen goes', async () => {
+    const credentials = await signIn();
+    await call('POST', '/__control/alerts', {
+      email: DEMO_ACCOUNTS.demo.email,
+      alerts: [
+        { id: 'a1', kind: 'ONE_SHOT', title: 'One', body: 'x' },
+        {
+          id: 'a2',
+          kind: 'DISMISSIBLE',
+          title: 'Two',
+          body: 'y',
+          buttonText: 'Open',
+          action: { __typename: 'ActionExternal', url: 'https://www.varlo.app', webview: true },
+        },
+      ],
+    });
+    const list = '{ alerts { id kind action { __typename ... on ActionExternal { url webview } } } }';
+    expect((await graphql(list, credentials)).json.data.alerts).toEqual([
+      { id: 'a1', kind: 'ONE_SHOT', action: null },
+      {
+        id: 'a2',
+        kind: 'DISMISSIBLE',
+        action: { __typename: 'ActionExternal', url: 'https://www.varlo.app', webview: true },
+      },
+    ]);
+    await graphql('mutation { setOneShotAlertsSeen(ids: ["a1", "a2"]) }', credentials);
+    expect(
+      (await graphql(list, credentials)).json.data.alerts.map((alert: { id: string }) => alert.id),
+    ).toEqual(['a2']);
+  });
+
+  test.each([
+    [
+      '/__control/modules',
+      { email: DEMO_ACCOUNTS.demo.email, modules: { moduleShop: { enabled: true, ranking: 1 } } },
+    ],
+    [
+      '/__control/modules',
+      { email: DEMO_ACCOUNTS.demo.email, modules: { moduleNews: { enabled: 'yes', ranking: 1 } } },
+    ],
+    ['/__control/modules', { email: 'nobody@varlo.test', modules: {} }],
+    ['/__control/alerts', { email: DEMO_ACCOUNTS.demo.email, alerts: [{ id: 'a1', kind: 'LOUD' }] }],
+    [
+      '/__control/alerts',
+      {
+        email: DEMO_ACCOUNTS.demo.email,
+        alerts: [{ id: 'a1', kind: 'ONE_SHOT', action: { module: 'NEWS' } }],
+      },
+    ],
+  ])('%s refuses %j with 400 and changes nothing', async (path, body) => {
+    const before = JSON.stringify(server.control.snapshot());
+    expect((await call('POST', path, body)).status).toBe(400);
+    expect(JSON.stringify(server.control.snapshot())).toBe(before);
+  });
+
   test('a session can be made without signing in', async () => {
     const { json } = await call('POST', '/__control/sessions', { email: DEMO_ACCOUNTS.admin.email });
     expect((await graphql('{ user { roles } }', json)).json.data.user.roles).toEqual([

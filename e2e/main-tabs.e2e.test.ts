@@ -1,0 +1,123 @@
+import type { Page } from 'playwright-core';
+
+import { contract } from './support/contract';
+import { setUpPhoneApp } from './support/phoneApp';
+import { seedSignedIn } from './support/session';
+
+const app = setUpPhoneApp();
+const DEMO = 'demo@varlo.test';
+
+const RANKED_IN_TABLE_ORDER = {
+  moduleDashboard: { enabled: true, ranking: 1 },
+  moduleSchedule: { enabled: true, ranking: 2 },
+  moduleLibrary: { enabled: true, ranking: 3 },
+  moduleRestaurant: { enabled: true, ranking: 4 },
+  moduleFriends: { enabled: true, ranking: 5 },
+  moduleNews: { enabled: true, ranking: 6 },
+  moduleEvents: { enabled: true, ranking: 7 },
+};
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+// The header's back button, labelled "Go back" or "<previous title>, back".
+const backButton = (page: Page) => page.getByLabel(/back$/i).filter({ visible: true });
+
+async function openTabs(page: Page) {
+  await seedSignedIn(page, DEMO);
+  await page.goto(`${app.url}/?main`);
+  await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
+}
+
+async function tabLabels(page: Page): Promise<string[]> {
+  // The labels follow the user's modules once their answer is in.
+  await page.getByRole('tab').first().waitFor();
+  return page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
+}
+
+test("a phone-wide window shows the user's first four modules and More; the rest open from the More list", async () => {
+  const { page } = app.phone;
+  await contract.setModules(DEMO, RANKED_IN_TABLE_ORDER);
+  await openTabs(page);
+  await page.getByRole('tab', { name: 'Restaurant' }).waitFor();
+  expect(await tabLabels(page)).toEqual(['Dashboard', 'Schedule', 'Library', 'Restaurant', 'More']);
+
+  await page.getByRole('tab', { name: 'More' }).click();
+  const rows = page.getByTestId('more-modules').getByRole('button');
+  await rows.first().waitFor();
+  expect(await rows.allInnerTexts()).toEqual(['My friends', 'News feed', 'Events']);
+
+  await visible(page, 'News feed').click();
+  await visible(page, 'NewsOverview').waitFor();
+  await backButton(page).click();
+  await visible(page, 'MoreOverview').waitFor();
+  expect(app.phone.errors).toEqual([]);
+});
+
+test('a window resized wider than 800 moves the More list onto the bar at once', async () => {
+  const { page } = app.phone;
+  await contract.setModules(DEMO, RANKED_IN_TABLE_ORDER);
+  await openTabs(page);
+  await page.getByRole('tab', { name: 'More' }).click();
+  await visible(page, 'News feed').waitFor();
+
+  await page.setViewportSize({ width: 1024, height: 915 });
+  await page.getByRole('tab', { name: 'Events' }).waitFor();
+  expect(await tabLabels(page)).toEqual([
+    'Dashboard',
+    'Schedule',
+    'Library',
+    'Restaurant',
+    'My friends',
+    'News feed',
+    'Events',
+    'More',
+  ]);
+  expect(await page.getByTestId('more-modules').count()).toBe(0);
+  expect(app.phone.errors).toEqual([]);
+});
+
+test('rankings order the bar; disabled and missing modules are nowhere, and More is always last', async () => {
+  const { page } = app.phone;
+  await contract.setModules(DEMO, {
+    moduleEvents: { enabled: true, ranking: 1 },
+    moduleNews: { enabled: true, ranking: 2 },
+    moduleLibrary: { enabled: false, ranking: 0 },
+  });
+  await openTabs(page);
+  await page.getByRole('tab', { name: 'Events' }).waitFor();
+  expect(await tabLabels(page)).toEqual(['Events', 'News feed', 'More']);
+
+  await page.getByRole('tab', { name: 'More' }).click();
+  await visible(page, 'MoreOverview').waitFor();
+  expect(await page.getByTestId('more-modules').count()).toBe(0);
+  expect(app.phone.errors).toEqual([]);
+});
+
+test("a one-shot alert's button reports it seen and opens its article above the news overview", async () => {
+  const { page } = app.phone;
+  await contract.setAlerts(DEMO, [
+    {
+      id: 'a1',
+      kind: 'ONE_SHOT',
+      title: 'New in the app',
+      body: 'Read all about it.',
+      buttonText: 'Read',
+      action: { __typename: 'ActionInternal', module: 'NEWS', contentId: '5' },
+    },
+  ]);
+  await openTabs(page);
+  await visible(page, 'New in the app').waitFor();
+
+  await visible(page, 'Read').click();
+  await visible(page, 'NewsArticle').waitFor();
+  await visible(page, '{"id":"5"}').waitFor();
+  await expect(visible(page, 'New in the app').count()).resolves.toBe(0);
+
+  const [report] = await contract.records({ operationName: 'NotifyOneShot' });
+  expect(report.body).toMatchObject({ variables: { ids: ['a1'] } });
+  const state = await contract.state<{ notifications: { alerts: Record<string, unknown[]> } }>();
+  expect(state.notifications.alerts['1']).toEqual([]);
+
+  await backButton(page).click();
+  await visible(page, 'NewsOverview').waitFor();
+  expect(app.phone.errors).toEqual([]);
+});
