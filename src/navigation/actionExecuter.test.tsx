@@ -183,8 +183,9 @@ describe('an executer in the app', () => {
     screen.getByTestId('stand-in-route', { includeHiddenElements: false }).props.children;
   const shownParams = () =>
     screen.getByTestId('stand-in-params', { includeHiddenElements: false }).props.children;
-  const run = async (action: Action) => {
-    act(() => createActionExecuter(action, navigationRef)!());
+  const run = async (action: Action | (() => void)) => {
+    const executer = typeof action === 'function' ? action : createActionExecuter(action, navigationRef)!;
+    act(() => executer());
     await settleNavigation();
   };
   const goBack = async () => {
@@ -200,26 +201,38 @@ describe('an executer in the app', () => {
     expect(shownRoute()).toBe('RestaurantOverview');
   });
 
+  // One executer run twice, as a card's press runs the one `useAction` keeps.
   test('a target already in its stack is gone back to, not stacked a second time', async () => {
-    await run(internal('RESTAURANT', '7'));
+    const openDishes = createActionExecuter(internal('RESTAURANT', '7'), navigationRef)!;
+    await run(openDishes);
     act(() => navigationRef.navigate(RootRouteEnum.AUTHENTICATED_APP, restaurantSettings));
     await settleNavigation();
     expect(shownRoute()).toBe('RestaurantSettingsModal');
 
-    await run(internal('RESTAURANT', '7'));
+    await run(openDishes);
     expect(shownRoute()).toBe('RestaurantDishes');
     expect(repeatedRoutes()).toEqual([]);
   });
 
   test('the friends action goes back to the friends list from a screen above it', async () => {
-    await run(internal('FRIENDS'));
+    const openFriends = createActionExecuter(internal('FRIENDS'), navigationRef)!;
+    await run(openFriends);
     fireEvent.press(screen.getByTestId('friend-add-button'));
     await settleNavigation();
     expect(shownRoute()).toBe('FriendAdd');
 
-    await run(internal('FRIENDS'));
+    await run(openFriends);
     expect(shownRoute()).toBe('FriendOverview');
     expect(repeatedRoutes()).toEqual([]);
+  });
+
+  test('one executer run again after going back opens its item again', async () => {
+    const openArticle = createActionExecuter(internal('NEWS', '5'), navigationRef)!;
+    await run(openArticle);
+    await goBack();
+    expect(shownRoute()).toBe('NewsOverview');
+    await run(openArticle);
+    expect(shownRoute()).toBe('NewsArticle');
   });
 
   test('an app action from the in-app web page closes the page instead of opening the app twice', async () => {

@@ -50,59 +50,49 @@ function readContentId(contentId: unknown): { ok: true; id?: string } | { ok: fa
 
 const KNOWN_MODULES = new Set<string>(Object.values(VarloModuleEnum));
 
-function internalTarget(module: unknown, contentId: unknown): TabTarget | undefined {
+/** The modules whose content id opens one item: its tab and the screen that shows the item. */
+const CONTENT_SCREENS: Partial<Record<string, readonly [TabRouteEnum, string]>> = {
+  [VarloModuleEnum.Restaurant]: [TabRouteEnum.RESTAURANT, RestaurantRouteEnum.DISHES],
+  [VarloModuleEnum.Events]: [TabRouteEnum.EVENTS, EventRouteEnum.EVENT],
+  [VarloModuleEnum.News]: [TabRouteEnum.NEWS, NewsRouteEnum.ARTICLE],
+};
+
+// Nested targets go above the tab's first screen (`initial: false`), so back leads to it.
+const PLAIN_TARGETS: Partial<Record<string, () => TabTarget>> = {
+  [VarloModuleEnum.Schedule]: () => ({ screen: TabRouteEnum.SCHEDULE }),
+  [VarloModuleEnum.Groups]: () => ({
+    screen: TabRouteEnum.SCHEDULE,
+    params: { screen: ScheduleRouteEnum.FILTERS, initial: false, ...POP },
+  }),
+  [VarloModuleEnum.Library]: () => ({ screen: TabRouteEnum.LIBRARY }),
+  [VarloModuleEnum.Friends]: () => ({
+    screen: TabRouteEnum.FRIENDS,
+    params: { screen: FriendsRouteEnum.OVERVIEW, ...POP },
+  }),
+  // The dashboard and the partner modules have no target.
+};
+
+/**
+ * Makes the navigation target afresh for every run: a navigator takes nested parameters only from a
+ * parameter record it has not seen, so a reused record would open the tab but not the item.
+ */
+function internalTarget(module: unknown, contentId: unknown): (() => TabTarget) | undefined {
   if (typeof module !== 'string' || !KNOWN_MODULES.has(module)) {
     logWarning(`Action for unknown module "${String(module)}" ignored`);
     return undefined;
   }
+  const contentScreen = CONTENT_SCREENS[module];
+  if (!contentScreen) return PLAIN_TARGETS[module];
+
   const content = readContentId(contentId);
-  const usesContent =
-    module === VarloModuleEnum.Restaurant ||
-    module === VarloModuleEnum.Events ||
-    module === VarloModuleEnum.News;
-  if (usesContent && !content.ok) {
+  if (!content.ok) {
     logWarning(`Action for module ${module} with an unusable content id ignored`);
     return undefined;
   }
-  const id = content.ok ? content.id : undefined;
-  // Nested targets go above the tab's first screen (`initial: false`), so back leads to it.
-  switch (module) {
-    case VarloModuleEnum.Schedule:
-      return { screen: TabRouteEnum.SCHEDULE };
-    case VarloModuleEnum.Groups:
-      return {
-        screen: TabRouteEnum.SCHEDULE,
-        params: { screen: ScheduleRouteEnum.FILTERS, initial: false, ...POP },
-      };
-    case VarloModuleEnum.Library:
-      return { screen: TabRouteEnum.LIBRARY };
-    case VarloModuleEnum.Restaurant:
-      return id === undefined
-        ? { screen: TabRouteEnum.RESTAURANT }
-        : {
-            screen: TabRouteEnum.RESTAURANT,
-            params: { screen: RestaurantRouteEnum.DISHES, params: { id }, initial: false, ...POP },
-          };
-    case VarloModuleEnum.Events:
-      return id === undefined
-        ? { screen: TabRouteEnum.EVENTS }
-        : {
-            screen: TabRouteEnum.EVENTS,
-            params: { screen: EventRouteEnum.EVENT, params: { id }, initial: false, ...POP },
-          };
-    case VarloModuleEnum.News:
-      return id === undefined
-        ? { screen: TabRouteEnum.NEWS }
-        : {
-            screen: TabRouteEnum.NEWS,
-            params: { screen: NewsRouteEnum.ARTICLE, params: { id }, initial: false, ...POP },
-          };
-    case VarloModuleEnum.Friends:
-      return { screen: TabRouteEnum.FRIENDS, params: { screen: FriendsRouteEnum.OVERVIEW, ...POP } };
-    default:
-      // The dashboard and the partner modules have no target.
-      return undefined;
-  }
+  const [tab, screen] = contentScreen;
+  const { id } = content;
+  if (id === undefined) return () => ({ screen: tab }) as TabTarget;
+  return () => ({ screen: tab, params: { screen, params: { id }, initial: false, ...POP } }) as TabTarget;
 }
 
 // A failed navigation is a fault of ours or of the server's data; it must not reach the screen.
@@ -149,7 +139,7 @@ export function createActionExecuter(
   return guarded(() =>
     navigate(
       RootRouteEnum.AUTHENTICATED_APP,
-      { screen: AuthenticatedRouteEnum.APP_MAIN, params: target, ...POP },
+      { screen: AuthenticatedRouteEnum.APP_MAIN, params: target(), ...POP },
       POP,
     ),
   );
