@@ -38,15 +38,18 @@ function answerRoles(member: boolean) {
   });
 }
 
-async function renderAlerts(alerts: Alert[], member = false) {
-  server.answer('AlertsList', alertsAnswer(alerts));
-  server.answer('NotifyOneShot', { data: { setOneShotAlertsSeen: true } });
-  answerRoles(member);
+const mountAlerts = () =>
   render(
     <ApolloProvider client={graphqlClient}>
       <AlertsDisplayer />
     </ApolloProvider>,
   );
+
+async function renderAlerts(alerts: Alert[], member = false) {
+  server.answer('AlertsList', alertsAnswer(alerts));
+  server.answer('NotifyOneShot', { data: { setOneShotAlertsSeen: true } });
+  answerRoles(member);
+  mountAlerts();
   await settle();
 }
 
@@ -159,11 +162,7 @@ test('an alert closed while the cached answer showed comes back when a differing
   );
   const network = deferredAnswer();
   server.answer('AlertsList', () => network.pending);
-  render(
-    <ApolloProvider client={graphqlClient}>
-      <AlertsDisplayer />
-    </ApolloProvider>,
-  );
+  mountAlerts();
   await settle();
   expect(screen.getByText('Title a1')).toBeTruthy();
   closeBy('close button');
@@ -180,11 +179,7 @@ test('an alert closed while the cached answer showed comes back when a differing
 test('a failed alerts request shows nothing', async () => {
   answerRoles(false);
   server.answer('AlertsList', new Error('Network request failed'));
-  render(
-    <ApolloProvider client={graphqlClient}>
-      <AlertsDisplayer />
-    </ApolloProvider>,
-  );
+  mountAlerts();
   await settle();
   expect(screen.queryByTestId('alert')).toBeNull();
 });

@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { strings } from '../../core/i18n';
 import { DashboardRouteEnum, TabRouteEnum, type DashboardStackParamList } from '../../navigation/routes';
+import { HeaderRouteButton } from '../../navigation/HeaderRouteButton';
 import { StandInScreen } from '../../navigation/StandInScreen';
 import { useTabHeaderLeft } from '../../navigation/moduleTable';
-import { HeaderButtonIcon } from '../../ui/header/HeaderButtonIcon';
 import { headerStyle } from '../../ui/header/headerStyle';
 import { BellIcon } from '../../ui/icons';
 import { RestaurantHeaderTitleRoute } from '../restaurant/RestaurantHeaderTitleRoute';
@@ -19,15 +19,15 @@ export function NavigatorDashboard() {
       <Stack.Screen
         name={DashboardRouteEnum.OVERVIEW}
         component={StandInScreen}
-        options={({ navigation, route }) => ({
+        options={({ route }) => ({
           title: strings.dashboard.title,
           headerLeft,
           headerRight: () => (
-            <HeaderButtonIcon
+            <HeaderRouteButton
               testID="notifications-button"
               Icon={BellIcon}
+              route={DashboardRouteEnum.NOTIFICATIONS}
               showIndicator={route.params?.hasUnseenNotifications === true}
-              onPress={() => navigation.navigate(DashboardRouteEnum.NOTIFICATIONS)}
             />
           ),
         })}

@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { strings } from '../../core/i18n';
 import { EventRouteEnum, TabRouteEnum, type EventStackParamList } from '../../navigation/routes';
+import { HeaderRouteButton } from '../../navigation/HeaderRouteButton';
 import { StandInScreen } from '../../navigation/StandInScreen';
 import { useTabHeaderLeft } from '../../navigation/moduleTable';
-import { HeaderButtonIcon } from '../../ui/header/HeaderButtonIcon';
 import { headerStyle } from '../../ui/header/headerStyle';
 import { FilterIcon } from '../../ui/icons';
 
@@ -18,14 +18,14 @@ export function NavigatorEvent() {
       <Stack.Screen
         name={EventRouteEnum.OVERVIEW}
         component={StandInScreen}
-        options={({ navigation }) => ({
+        options={() => ({
           title: strings.events.title,
           headerLeft,
           headerRight: () => (
-            <HeaderButtonIcon
+            <HeaderRouteButton
               testID="events-filter-button"
               Icon={FilterIcon}
-              onPress={() => navigation.navigate(EventRouteEnum.FILTERS)}
+              route={EventRouteEnum.FILTERS}
             />
           ),
         })}

@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { strings } from '../../core/i18n';
 import { FriendsRouteEnum, TabRouteEnum, type FriendsStackParamList } from '../../navigation/routes';
+import { HeaderRouteButton } from '../../navigation/HeaderRouteButton';
 import { StandInScreen } from '../../navigation/StandInScreen';
 import { useTabHeaderLeft } from '../../navigation/moduleTable';
-import { HeaderButtonIcon } from '../../ui/header/HeaderButtonIcon';
 import { headerStyle } from '../../ui/header/headerStyle';
 import { AddFriendIcon } from '../../ui/icons';
 
@@ -18,15 +18,11 @@ export function NavigatorFriends() {
       <Stack.Screen
         name={FriendsRouteEnum.OVERVIEW}
         component={StandInScreen}
-        options={({ navigation }) => ({
+        options={() => ({
           title: strings.friends.title,
           headerLeft,
           headerRight: () => (
-            <HeaderButtonIcon
-              testID="friend-add-button"
-              Icon={AddFriendIcon}
-              onPress={() => navigation.navigate(FriendsRouteEnum.ADD)}
-            />
+            <HeaderRouteButton testID="friend-add-button" Icon={AddFriendIcon} route={FriendsRouteEnum.ADD} />
           ),
         })}
       />

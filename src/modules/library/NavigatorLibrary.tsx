@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { strings } from '../../core/i18n';
 import { LibraryRouteEnum, TabRouteEnum, type LibraryStackParamList } from '../../navigation/routes';
+import { HeaderRouteButton } from '../../navigation/HeaderRouteButton';
 import { StandInScreen } from '../../navigation/StandInScreen';
 import { useTabHeaderLeft } from '../../navigation/moduleTable';
-import { HeaderButtonIcon } from '../../ui/header/HeaderButtonIcon';
 import { headerStyle } from '../../ui/header/headerStyle';
 import { StarIcon } from '../../ui/icons';
 
@@ -18,14 +18,14 @@ export function NavigatorLibrary() {
       <Stack.Screen
         name={LibraryRouteEnum.OVERVIEW}
         component={StandInScreen}
-        options={({ navigation }) => ({
+        options={() => ({
           title: strings.library.title,
           headerLeft,
           headerRight: () => (
-            <HeaderButtonIcon
+            <HeaderRouteButton
               testID="library-settings-button"
               Icon={StarIcon}
-              onPress={() => navigation.navigate(LibraryRouteEnum.SETTINGS_MODAL)}
+              route={LibraryRouteEnum.SETTINGS_MODAL}
             />
           ),
         })}

@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { strings } from '../../core/i18n';
 import { NewsRouteEnum, TabRouteEnum, type NewsStackParamList } from '../../navigation/routes';
+import { HeaderRouteButton } from '../../navigation/HeaderRouteButton';
 import { StandInScreen } from '../../navigation/StandInScreen';
 import { useTabHeaderLeft } from '../../navigation/moduleTable';
-import { HeaderButtonIcon } from '../../ui/header/HeaderButtonIcon';
 import { headerStyle } from '../../ui/header/headerStyle';
 import { SettingsIcon } from '../../ui/icons';
 
@@ -18,14 +18,14 @@ export function NavigatorNews() {
       <Stack.Screen
         name={NewsRouteEnum.OVERVIEW}
         component={StandInScreen}
-        options={({ navigation }) => ({
+        options={() => ({
           title: strings.news.title,
           headerLeft,
           headerRight: () => (
-            <HeaderButtonIcon
+            <HeaderRouteButton
               testID="news-selection-button"
               Icon={SettingsIcon}
-              onPress={() => navigation.navigate(NewsRouteEnum.SELECTION)}
+              route={NewsRouteEnum.SELECTION}
             />
           ),
         })}

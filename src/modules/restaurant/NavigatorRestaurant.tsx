@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { strings } from '../../core/i18n';
 import { RestaurantRouteEnum, TabRouteEnum, type RestaurantStackParamList } from '../../navigation/routes';
+import { HeaderRouteButton } from '../../navigation/HeaderRouteButton';
 import { StandInScreen } from '../../navigation/StandInScreen';
 import { useTabHeaderLeft } from '../../navigation/moduleTable';
-import { HeaderButtonIcon } from '../../ui/header/HeaderButtonIcon';
 import { headerStyle } from '../../ui/header/headerStyle';
 import { StarIcon } from '../../ui/icons';
 import { RestaurantHeaderTitleRoute } from './RestaurantHeaderTitleRoute';
@@ -19,14 +19,14 @@ export function NavigatorRestaurant() {
       <Stack.Screen
         name={RestaurantRouteEnum.OVERVIEW}
         component={StandInScreen}
-        options={({ navigation }) => ({
+        options={() => ({
           title: strings.restaurant.title,
           headerLeft,
           headerRight: () => (
-            <HeaderButtonIcon
+            <HeaderRouteButton
               testID="restaurant-settings-button"
               Icon={StarIcon}
-              onPress={() => navigation.navigate(RestaurantRouteEnum.SETTINGS_MODAL)}
+              route={RestaurantRouteEnum.SETTINGS_MODAL}
             />
           ),
         })}
