@@ -121,3 +121,24 @@ test("a one-shot alert's button reports it seen and opens its article above the 
   await visible(page, 'NewsOverview').waitFor();
   expect(app.phone.errors).toEqual([]);
 });
+
+test('a one-shot report that fails shows the general error above the tab bar until it is tapped', async () => {
+  const { page } = app.phone;
+  await contract.setAlerts(DEMO, [{ id: 'a1', kind: 'ONE_SHOT', title: 'Heads up', body: 'Once only.' }]);
+  await openTabs(page);
+  await visible(page, 'Heads up').waitFor();
+  await contract.fail({ kind: 'status', status: 500, path: '/graphql' });
+
+  await visible(page, 'Close').click();
+  const snackbar = page.getByTestId('snackbar');
+  await snackbar.getByText('Error', { exact: true }).waitFor();
+  const [message, tabBar] = await Promise.all([
+    snackbar.boundingBox(),
+    page.getByTestId('tab-bar').boundingBox(),
+  ]);
+  expect(message!.y + message!.height).toBeLessThanOrEqual(tabBar!.y);
+
+  await snackbar.click();
+  await snackbar.waitFor({ state: 'detached' });
+  expect(await visible(page, 'Heads up').count()).toBe(0);
+});
