@@ -142,3 +142,20 @@ test('a one-shot report that fails shows the general error above the tab bar unt
   await snackbar.waitFor({ state: 'detached' });
   expect(await visible(page, 'Heads up').count()).toBe(0);
 });
+
+test("the schedule tab's filter button opens the filter pages on the calendars page", async () => {
+  const { page } = app.phone;
+  await contract.setModules(DEMO, RANKED_IN_TABLE_ORDER);
+  await openTabs(page);
+  await page.getByRole('tab', { name: 'Schedule' }).click();
+  await visible(page, 'ScheduleOverview').waitFor();
+
+  await page.getByTestId('schedule-filters-button').filter({ visible: true }).click();
+  await page.getByRole('tab', { name: 'Calendars', selected: true }).first().waitFor();
+  for (const title of ['Groups', 'Friends']) {
+    await page.getByRole('tab', { name: title, selected: false }).first().waitFor();
+  }
+  await backButton(page).click();
+  await visible(page, 'ScheduleOverview').waitFor();
+  expect(app.phone.errors).toEqual([]);
+});
