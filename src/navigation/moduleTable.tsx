@@ -207,9 +207,10 @@ export function useModuleNavigation(): ModuleLists {
   const { width } = useWindowDimensions();
   const slots = slotCount(width);
   const moduleVarlo = data?.user?.moduleVarlo;
-  // The gate applies the user's language after the first answers, so the labels follow it.
+  // The signed-in gate applies the user's language after the first answers; the labels, read from the
+  // current dictionary, follow it.
   const locale = getLocale();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the labels are read from the current dictionary
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `locale` stands for the dictionary
   return useMemo(() => computeModuleLists(moduleVarlo, slots), [moduleVarlo, slots, locale]);
 }
 
