@@ -1,9 +1,14 @@
+import { lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../ui/fonts';
 import { UiGallery } from '../ui/gallery/UiGallery';
-import { MainTestEntry } from './MainTestEntry';
+
+// Loaded only when asked for, so the tabs stay out of the first download.
+const MainTestEntry = lazy(() =>
+  import('./MainTestEntry').then(({ MainTestEntry: entry }) => ({ default: entry })),
+);
 
 // The web build shows test entries for browser tests when its address asks for one.
 function wantsEntry(name: 'gallery' | 'main'): boolean {
@@ -13,7 +18,13 @@ function wantsEntry(name: 'gallery' | 'main'): boolean {
 
 function Entry() {
   if (wantsEntry('gallery')) return <UiGallery />;
-  if (wantsEntry('main')) return <MainTestEntry />;
+  if (wantsEntry('main')) {
+    return (
+      <Suspense fallback={null}>
+        <MainTestEntry />
+      </Suspense>
+    );
+  }
   return <Text>Varlo</Text>;
 }
 
