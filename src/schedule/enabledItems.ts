@@ -34,7 +34,10 @@ interface Friend {
   lastName?: string | null;
 }
 
-/** Every stored item of each selected friend who is in the friends list, labelled with the friend's name. */
+/**
+ * Every stored item of each selected friend who is in the friends list, labelled with the friend's name
+ * and id: two friends can share one lesson, and only the friend tells the two apart.
+ */
 export function collectFriendScheduleItems(
   friendSchedules: Record<string, Record<string, FriendItem>>,
   friendsSelected: string[],
@@ -50,7 +53,16 @@ export function collectFriendScheduleItems(
     for (const key in stored) {
       // Written out rather than spread: this runs for every stored friend item on each change.
       const { __typename, id, title, startTime, endTime, color } = stored[key];
-      items.push({ __typename, id, title, startTime, endTime, color, friend: name } as FriendScheduleItem);
+      items.push({
+        __typename,
+        id,
+        title,
+        startTime,
+        endTime,
+        color,
+        friend: name,
+        friendId,
+      } as FriendScheduleItem);
     }
   }
   return items;

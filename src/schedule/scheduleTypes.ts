@@ -27,8 +27,8 @@ export type ScheduleItemLocation = NonNullable<ScheduleItem['locations']>[number
 /** An item of a friend's schedule: no locations, no all-day flag. */
 export type FriendItem = NonNullable<FriendScheduleFragment['scheduleItems']>[number];
 
-/** A friend's item labelled with the friend's name ("first last"). */
-export type FriendScheduleItem = FriendItem & { friend: string };
+/** A friend's item labelled with the friend's name ("first last") and id. */
+export type FriendScheduleItem = FriendItem & { friend: string; friendId: string };
 
 /** A time window of the app. */
 export interface Interval {

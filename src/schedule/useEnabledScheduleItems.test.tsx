@@ -54,12 +54,12 @@ describe("friends' items", () => {
     f2: { b: friendItem({ id: 'b', ...times }) },
   };
 
-  test('come in the order of selection, named after the friend; unknown or unfetched friends add nothing', () => {
+  test("come in the order of selection, with the friend's name and id; unknown or unfetched friends add nothing", () => {
     const list = [friend('f1', 'Ada', 'Lovelace'), friend('f2', 'Alan', 'Turing'), friend('f3')];
     const collected = collectFriendScheduleItems(stored, ['f2', 'stranger', 'f3', 'f1'], list);
-    expect(collected.map(({ id, friend: name }) => [id, name])).toEqual([
-      ['b', 'Alan Turing'],
-      ['a', 'Ada Lovelace'],
+    expect(collected.map(({ id, friend: name, friendId }) => [id, name, friendId])).toEqual([
+      ['b', 'Alan Turing', 'f2'],
+      ['a', 'Ada Lovelace', 'f1'],
     ]);
   });
 

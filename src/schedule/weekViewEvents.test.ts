@@ -1,4 +1,9 @@
-import { createDisplayWindow, createWeekViewEvents } from './weekViewEvents';
+import {
+  createDisplayWindow,
+  createWeekViewEvents,
+  friendWeekViewId,
+  readWeekViewId,
+} from './weekViewEvents';
 import { event, friendItem, lesson, repeatedEvent } from './testing/scheduleFixtures';
 import { WeekViewEventTypes, type WeekViewEvent } from './weekViewTypes';
 
@@ -78,7 +83,9 @@ describe('week-view events', () => {
   });
 
   test("beside a friend's item every own item is drawn in the default colour; the friend's keeps its own", () => {
-    const friends = [{ ...friendItem({ id: 'f', ...times, title: 'Maths' }), friend: 'Ada Lovelace' }];
+    const friends = [
+      { ...friendItem({ id: 'f', ...times, title: 'Maths' }), friend: 'Ada Lovelace', friendId: '501' },
+    ];
     const [own, theirs] = createWeekViewEvents(
       [event({ id: 'e', ...times, color: '#123ABC' })],
       friends,
@@ -87,7 +94,7 @@ describe('week-view events', () => {
     );
     expect(own.color).toBe('dd9900');
     expect(theirs).toEqual({
-      id: 'EVENT:f',
+      id: 'EVENT:501:f',
       title: 'Ada Lovelace',
       start: 1747119600,
       end: 1747123200,
@@ -96,6 +103,27 @@ describe('week-view events', () => {
       location: 'Maths',
       type: 'Event',
     });
+  });
+
+  test('one lesson of two friends gives two events, each naming its friend', () => {
+    const shared = friendItem({ id: 'lesson-1', ...times });
+    const events = createWeekViewEvents(
+      [],
+      [
+        { ...shared, friend: 'Ada Lovelace', friendId: '501' },
+        { ...shared, friend: 'Alan Turing', friendId: '502' },
+      ],
+      [],
+      window,
+    );
+    expect(events.map(({ id, title }) => [id, title])).toEqual([
+      ['EVENT:501:lesson-1', 'Ada Lovelace'],
+      ['EVENT:502:lesson-1', 'Alan Turing'],
+    ]);
+    expect(events.map(({ id }) => readWeekViewId(id))).toEqual([
+      { kind: 'friend', friendId: '501', itemId: 'lesson-1' },
+      { kind: 'friend', friendId: '502', itemId: 'lesson-1' },
+    ]);
   });
 
   test('an item with a location without a name shows an empty second line', () => {
@@ -130,5 +158,32 @@ describe('week-view events', () => {
     expect(createWeekViewEvents([lesson({ id: 'x', startTime, endTime })], [], [], window)).toHaveLength(
       shown ? 1 : 0,
     );
+  });
+});
+
+describe('week-view ids', () => {
+  test.each([
+    ['an own item', 'SCHEDULE:lesson-7', { kind: 'own', itemId: 'lesson-7' }],
+    [
+      'a phone event',
+      'LOCAL:abc:2025-05-13T09:00:00.000Z',
+      { kind: 'local', key: 'abc:2025-05-13T09:00:00.000Z' },
+    ],
+    [
+      "a friend's item",
+      friendWeekViewId('501', 'lesson-1'),
+      { kind: 'friend', friendId: '501', itemId: 'lesson-1' },
+    ],
+    [
+      'a friend whose id holds a colon',
+      friendWeekViewId('a:b', 'x:y'),
+      { kind: 'friend', friendId: 'a:b', itemId: 'x:y' },
+    ],
+    ["a friend's item without the friend", 'EVENT:lesson-1', { kind: 'friend', itemId: 'lesson-1' }],
+    ['a badly encoded friend', 'EVENT:%E0%A4%A:lesson-1', { kind: 'friend', itemId: '%E0%A4%A:lesson-1' }],
+    ['an unknown kind', 'OTHER:1', undefined],
+    ['an id without a kind', 'lesson-1', undefined],
+  ])('%s reads back to its source', (_case, id, source) => {
+    expect(readWeekViewId(id)).toEqual(source);
   });
 });

@@ -7,6 +7,7 @@ import {
   stripColorHashtag,
   weekViewEventsInInterval,
 } from './timeWindows';
+import { LOCAL_EVENT_PREFIX } from './localCalendarEvents';
 import { isEvent, isLesson } from './scheduleTypeGuards';
 import type { FriendScheduleItem, Interval, ScheduleItem } from './scheduleTypes';
 import { WeekViewEventTypes, type WeekViewEvent } from './weekViewTypes';
@@ -15,6 +16,38 @@ import { WeekViewEventTypes, type WeekViewEvent } from './weekViewTypes';
 export const SCHEDULE_ITEM_PREFIX = 'SCHEDULE:';
 /** Week-view id prefix of a friend's item. */
 export const FRIEND_ITEM_PREFIX = 'EVENT:';
+
+/**
+ * A friend's item's week-view id names the friend as well: two friends in one lesson share the item id.
+ * The friend's id is encoded, so the ":" that follows it always ends it.
+ */
+export const friendWeekViewId = (friendId: string, itemId: string): string =>
+  `${FRIEND_ITEM_PREFIX}${encodeURIComponent(friendId)}:${itemId}`;
+
+/** What a week-view id stands for, as a tap hands it back. */
+export type WeekViewIdSource =
+  | { kind: 'own'; itemId: string }
+  | { kind: 'friend'; itemId: string; friendId?: string }
+  | { kind: 'local'; key: string };
+
+/** Reads a week-view id back into its source; undefined for an id of no known kind. */
+export function readWeekViewId(id: string): WeekViewIdSource | undefined {
+  if (id.startsWith(SCHEDULE_ITEM_PREFIX))
+    return { kind: 'own', itemId: id.slice(SCHEDULE_ITEM_PREFIX.length) };
+  if (id.startsWith(LOCAL_EVENT_PREFIX)) return { kind: 'local', key: id.slice(LOCAL_EVENT_PREFIX.length) };
+  if (!id.startsWith(FRIEND_ITEM_PREFIX)) return undefined;
+  const rest = id.slice(FRIEND_ITEM_PREFIX.length);
+  const split = rest.indexOf(':');
+  // Without a friend part the rest names the item alone.
+  if (split < 0) return { kind: 'friend', itemId: rest };
+  let friendId: string;
+  try {
+    friendId = decodeURIComponent(rest.slice(0, split));
+  } catch {
+    return { kind: 'friend', itemId: rest };
+  }
+  return { kind: 'friend', friendId, itemId: rest.slice(split + 1) };
+}
 
 const DISPLAY_DAYS_BEFORE = 15;
 const DISPLAY_EXTRA_DAYS = 30;
@@ -47,7 +80,7 @@ export function mapScheduleItemForWeekView(item: ScheduleItem, besideFriends: bo
 export function mapFriendItemForWeekView(item: FriendScheduleItem): WeekViewEvent {
   const { start, end } = recordTimes(item);
   return {
-    id: FRIEND_ITEM_PREFIX + item.id,
+    id: friendWeekViewId(item.friendId, item.id),
     title: item.friend,
     start: start / 1000,
     end: end / 1000,
