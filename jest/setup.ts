@@ -103,12 +103,18 @@ jest.mock('@react-native-community/datetimepicker', () => {
   };
 });
 
+// Top tabs turn their pages through the pager's commands; the stand-in takes them and draws nothing new.
 jest.mock('react-native-pager-view', () => {
   const { View } = require('react-native');
   const React = require('react');
-  const PagerView = React.forwardRef((props: object, ref: unknown) =>
-    React.createElement(View, { ...props, ref }),
-  );
+  class PagerView extends React.Component {
+    setPage() {}
+    setPageWithoutAnimation() {}
+    setScrollEnabled() {}
+    render() {
+      return React.createElement(View, this.props);
+    }
+  }
   return { __esModule: true, default: PagerView };
 });
 

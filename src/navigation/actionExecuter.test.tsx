@@ -246,7 +246,7 @@ describe('an executer in the app', () => {
     await run(internal('GROUPS'));
     expect(shownRoute()).toBe('Schedules');
     await goBack();
-    expect(shownRoute()).toBe('ScheduleOverview');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ScheduleOverview');
   });
 
   test('a web page action opens the in-app page with its reload button; a second one replaces it', async () => {

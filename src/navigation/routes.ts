@@ -172,8 +172,11 @@ export type RouteDate = string | Date;
 
 export type ScheduleStackParamList = {
   [ScheduleRouteEnum.OVERVIEW]: { goToDate?: RouteDate; activeDay?: string } | undefined;
-  /** `type` names where the item is found (the schedule's own item-detail kinds). */
-  [ScheduleRouteEnum.ITEM_DETAIL]: { eventId?: string; type: string };
+  /**
+   * `type` names where the item is found (the schedule's own item-detail kinds); `friendId` names the
+   * friend of a friend's item, as two friends can share one item id.
+   */
+  [ScheduleRouteEnum.ITEM_DETAIL]: { eventId?: string; type: string; friendId?: string };
   [ScheduleRouteEnum.ITEM_EDIT]:
     { eventId?: string; date?: string; repeatedEvent?: object; justAddedEventSchedule?: boolean } | undefined;
   /** The repeat choice that the editor passes and gets back. */

@@ -9,9 +9,9 @@ import {
   type ScheduleStackParamList,
 } from '../navigation/routes';
 import { StandInScreen } from '../navigation/StandInScreen';
-import { HeaderButtonIcon } from '../ui/header/HeaderButtonIcon';
 import { headerStyle } from '../ui/header/headerStyle';
-import { FilterIcon, FriendsIcon } from '../ui/icons';
+import { ScheduleOverview } from './overview/ScheduleOverview';
+import { ScheduleOverviewHeaderRight, SettingsHeaderButton } from './ScheduleHeaderButtons';
 
 const Stack = createNativeStackNavigator<ScheduleStackParamList>();
 const FilterTabs = createMaterialTopTabNavigator<ScheduleFiltersParamList>();
@@ -41,36 +41,18 @@ export function ScheduleFiltersTopTabsNavigator() {
 
 /**
  * The schedule tab's stack. Its overview's header left is the filters button, so it takes no back
- * button from the module table.
+ * button from the module table. Screens of features still to come are stand-ins under their routes.
  */
 export function ScheduleNavigator() {
   return (
     <Stack.Navigator initialRouteName={ScheduleRouteEnum.OVERVIEW} screenOptions={headerStyle}>
       <Stack.Screen
         name={ScheduleRouteEnum.OVERVIEW}
-        component={StandInScreen}
-        options={({ navigation }) => ({
+        component={ScheduleOverview}
+        options={({ route }) => ({
           title: '',
-          headerLeft: () => (
-            <HeaderButtonIcon
-              testID="schedule-filters-button"
-              Icon={FilterIcon}
-              onPress={() =>
-                navigation.navigate(ScheduleRouteEnum.FILTERS, { screen: ScheduleFiltersRouteEnum.SCHEDULES })
-              }
-            />
-          ),
-          headerRight: () => (
-            <HeaderButtonIcon
-              testID="schedule-friends-button"
-              Icon={FriendsIcon}
-              onPress={() =>
-                navigation.navigate(ScheduleRouteEnum.FILTERS, {
-                  screen: ScheduleFiltersRouteEnum.FRIENDS_SELECTION,
-                })
-              }
-            />
-          ),
+          headerLeft: () => <SettingsHeaderButton />,
+          headerRight: () => <ScheduleOverviewHeaderRight activeDay={route.params?.activeDay} />,
         })}
       />
       <Stack.Screen

@@ -4,30 +4,11 @@ import { SchedulesDocument, type SchedulesQuery } from '../core/graphql/graphqlO
 import { graphqlClient } from '../core/graphqlClient';
 import { installFakeGraphqlServer, renderDataHook, settle } from '../core/testing/fakeGraphqlServer';
 import { addScheduleToQueryCache, removeScheduleFromQueryCache } from './scheduleHelpers';
-import { course, group } from './testing/scheduleFixtures';
+import { course, group, lessonSchedule } from './testing/scheduleFixtures';
 import { useSchedules } from './useSchedules';
 
 const server = installFakeGraphqlServer();
 
-const lessonSchedule = (
-  id: string,
-  providerId: string,
-  authenticated: boolean | null,
-  courses = [] as ReturnType<typeof course>[],
-) => ({
-  __typename: 'LessonSchedule' as const,
-  id,
-  title: `Lessons ${id}`,
-  authenticated,
-  contentProvider: {
-    __typename: 'ScheduleProvider' as const,
-    id: providerId,
-    name: 'Provider',
-    type: 'SCHEDULE',
-    authInfo: null,
-  },
-  courses,
-});
 const eventSchedule = (id: string) => ({
   __typename: 'EventSchedule' as const,
   id,

@@ -100,6 +100,27 @@ export const course = (id: string, name: string | null, groups: ReturnType<typeo
   })),
 });
 
+/** A lesson schedule of content provider `providerId`, signed in or not. */
+export const lessonSchedule = (
+  id: string,
+  providerId: string,
+  authenticated: boolean | null,
+  courses = [] as Course[],
+) => ({
+  __typename: 'LessonSchedule' as const,
+  id,
+  title: `Lessons ${id}`,
+  authenticated,
+  contentProvider: {
+    __typename: 'ScheduleProvider' as const,
+    id: providerId,
+    name: 'Provider',
+    type: 'SCHEDULE',
+    authInfo: null,
+  },
+  courses,
+});
+
 export const friend = (id: string, firstName = `First${id}`, lastName = `Last${id}`) => ({
   __typename: 'OtherUser' as const,
   id,

@@ -72,6 +72,11 @@ export interface WeekViewProps extends Omit<WeekViewNativeProps, OwnProps> {
   /** A long press on an empty part of a day, with the pressed moment. */
   onDayLongPress: (pressedDate: Date) => void;
   onEventTap: (eventId: string) => void;
+  /**
+   * The view is mounted and scrolled to the current hour: commands reach it from now on, and a
+   * `goToMoment` sent now is not undone by that scroll.
+   */
+  onWeekViewMounted?: () => void;
 }
 
 function readDate(text: unknown): Date | undefined {
@@ -94,6 +99,7 @@ export function WeekView({
   onActiveDayChange,
   onDayLongPress,
   onEventTap,
+  onWeekViewMounted,
   onLayout,
   ...rest
 }: WeekViewProps) {
@@ -139,11 +145,14 @@ export function WeekView({
         send('setHourHeight', [zoom]);
         const hour = hourOfDay(new Date());
         clearTimeout(goToHourTimer.current);
-        goToHourTimer.current = setTimeout(() => send('goToHour', [hour]), GO_TO_HOUR_DELAY_MS);
+        goToHourTimer.current = setTimeout(() => {
+          send('goToHour', [hour]);
+          onWeekViewMounted?.();
+        }, GO_TO_HOUR_DELAY_MS);
       }),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, [onActiveDayChange, onDayLongPress, onEventTap, zoom, setZoom, send]);
+  }, [onActiveDayChange, onDayLongPress, onEventTap, onWeekViewMounted, zoom, setZoom, send]);
 
   useEffect(() => () => clearTimeout(goToHourTimer.current), []);
 
