@@ -28,7 +28,8 @@ const CONTROL_PREFIX = '/__control';
 // Cut off mid-way, as a proxy or a crashed worker might leave it.
 const MALFORMED_BODY = '{"data": {"user": {"id": "1", "email": ';
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// A delayed answer still waiting when the tests end must not keep the process alive.
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms).unref());
 
 /** An error answer in the GraphQL shape. */
 const failure = (status: number, message: string): Reply => ({ status, json: { errors: [{ message }] } });

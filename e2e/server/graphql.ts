@@ -13,6 +13,7 @@ import {
 } from 'graphql';
 
 import { campusResolvers } from './areas/campus';
+import { friendsResolvers } from './areas/friends';
 import { notificationsResolvers } from './areas/notifications';
 import { scheduleResolvers } from './areas/schedule';
 import type { AreaResolvers } from './areas/types';
@@ -21,7 +22,13 @@ import { isJsonObject } from './http';
 import type { GraphqlContext } from './state';
 
 /** Areas with real resolvers; every other field of the schema is answered by the mocks below. */
-const AREAS: AreaResolvers[] = [userResolvers, notificationsResolvers, campusResolvers, scheduleResolvers];
+const AREAS: AreaResolvers[] = [
+  userResolvers,
+  notificationsResolvers,
+  campusResolvers,
+  scheduleResolvers,
+  friendsResolvers,
+];
 
 function mergeAreas(areas: AreaResolvers[]): AreaResolvers {
   const merged: AreaResolvers = {};

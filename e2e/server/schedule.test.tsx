@@ -130,6 +130,23 @@ test('the schedules of all three kinds come with courses, groups and providers; 
   expect(friendItems.map((item) => item.title)).not.toContain('Doctor');
 });
 
+test("the friends list is the account's own, and only friends' schedules are answered", async () => {
+  const { friendList } = await query<import('../../src/core/graphql/graphqlOperations').FriendsListQuery>(
+    app.operations.FriendsListDocument,
+  );
+  expect(friendList?.map(({ id, firstName }) => [id, firstName])).toEqual([
+    ['501', 'Sam'],
+    ['502', 'Robin'],
+  ]);
+
+  server.control.state.friends.friends['1'] = ['502'];
+  const answer = await query<import('../../src/core/graphql/graphqlOperations').ScheduleItemsQuery>(
+    app.operations.ScheduleItemsDocument,
+    { timeRange: app.helpers.createFourWeekRange(), friendIds: ['501', '502', DEMO_ACCOUNTS.demo.id] },
+  );
+  expect(answer.friendSchedules?.map((schedule) => schedule.friendId)).toEqual(['502']);
+});
+
 test('a repeating event is created, answered in its window and deleted from an occurrence on', async () => {
   const { schedules } = await query<import('../../src/core/graphql/graphqlOperations').SchedulesQuery>(
     app.operations.SchedulesDocument,

@@ -1,5 +1,6 @@
 import { createAccount, type Account, type Accounts } from './accounts';
 import { createCampusFixture, type CampusFixture } from './areas/campus';
+import { createFriendsFixture, type FriendsFixture } from './areas/friends';
 import { createNotificationsFixture, type NotificationsFixture } from './areas/notifications';
 import { createScheduleFixture, type ScheduleFixture } from './areas/schedule';
 import { createUserFixture, type UserFixture } from './areas/user';
@@ -27,6 +28,7 @@ export interface ServerState {
   notifications: NotificationsFixture;
   campus: CampusFixture;
   schedule: ScheduleFixture;
+  friends: FriendsFixture;
 }
 
 export interface GraphqlContext {
@@ -59,5 +61,6 @@ export function createState(demoPassword: string): ServerState {
     notifications: createNotificationsFixture(),
     campus: createCampusFixture(),
     schedule: createScheduleFixture(),
+    friends: createFriendsFixture(),
   };
 }

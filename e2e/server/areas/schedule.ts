@@ -7,6 +7,7 @@ import { RRule } from 'rrule';
 
 import { serializeTime } from '../../../src/core/time';
 import type { GraphqlContext } from '../state';
+import { friendIdsOf } from './friends';
 import type { AreaResolvers } from './types';
 
 interface Location {
@@ -379,7 +380,7 @@ function addLessonSchedule(fixture: ScheduleFixture, ownerId: string, prefix: st
   addLessons(fixture, schedule.id, prefix);
 }
 
-/** The users who are friends of the demo accounts in the friends area. */
+/** The users whose schedules are laid out; the friends area makes them the demo accounts' friends. */
 export const FRIEND_SCHEDULE_OWNERS = ['501', '502'] as const;
 
 export function createScheduleFixture(): ScheduleFixture {
@@ -644,8 +645,10 @@ export const scheduleResolvers: AreaResolvers = {
     friendSchedules: (_parent, args: { friendIds: string[]; timeRange: TimeRange }, context) => {
       const window = rangeOf(args.timeRange);
       const { schedules, items } = fixtureOf(context);
+      // Only friends see one another's schedules.
+      const friends = new Set(friendIdsOf(context));
       return [...new Set(args.friendIds)]
-        .filter((friendId) => friendId !== context.account.id)
+        .filter((friendId) => friends.has(friendId))
         .map((friendId) => {
           const shared = new Set(
             schedules
