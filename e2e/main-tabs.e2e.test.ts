@@ -148,7 +148,7 @@ test("the schedule tab's filter button opens the filter pages on the calendars p
   await contract.setModules(DEMO, RANKED_IN_TABLE_ORDER);
   await openTabs(page);
   await page.getByRole('tab', { name: 'Schedule' }).click();
-  await visible(page, 'ScheduleOverview').waitFor();
+  await page.getByTestId('week-view').filter({ visible: true }).waitFor();
 
   await page.getByTestId('schedule-filters-button').filter({ visible: true }).click();
   await page.getByRole('tab', { name: 'Calendars', selected: true }).first().waitFor();
@@ -156,6 +156,6 @@ test("the schedule tab's filter button opens the filter pages on the calendars p
     await page.getByRole('tab', { name: title, selected: false }).first().waitFor();
   }
   await backButton(page).click();
-  await visible(page, 'ScheduleOverview').waitFor();
+  await page.getByTestId('week-view').filter({ visible: true }).waitFor();
   expect(app.phone.errors).toEqual([]);
 });

@@ -3,6 +3,8 @@ import { existsSync } from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { contractUrl } from './contract';
+
 // Flags this machine's closed network needs; without them chromium keeps trying to reach the outside.
 const FLAGS = [
   '--disable-gpu',
@@ -36,8 +38,11 @@ export interface PhonePage {
 
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
+// Chromium refuses some ports outright (4190 among them); the contract server's is let through.
+const allowedPorts = () => `--explicitly-allowed-ports=${new URL(contractUrl()).port || '80'}`;
+
 export const launchChromium = (): Promise<Browser> =>
-  chromium.launch({ executablePath: findChromium(), headless: true, args: FLAGS });
+  chromium.launch({ executablePath: findChromium(), headless: true, args: [...FLAGS, allowedPorts()] });
 
 /** A phone-sized page with storage of its own that records every page error. */
 export async function newPhoneContext(browser: Browser): Promise<PhonePage> {

@@ -2,12 +2,14 @@
 import type { FaultRequest, DelayRequest, RequestRecord } from '../server/control';
 import type { IssuedCredentials } from '../server/accounts';
 import type { ScheduleItemsRequest } from '../server/areas/schedule';
+// Node's fetch refuses ports that browsers block (4190 among them); plain HTTP to loopback has no such list.
+import { loopbackFetch } from '../server/loopbackFetch';
 
 /** The address the web export was built with (scripts/contract-env.sh); the global set-up serves it. */
 export const contractUrl = (): string => process.env.API ?? 'http://127.0.0.1:4010';
 
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${contractUrl()}/__control${path}`, {
+  const response = await loopbackFetch(`${contractUrl()}/__control${path}`, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),

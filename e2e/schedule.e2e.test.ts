@@ -1,0 +1,170 @@
+import { addDays, format, getISODay, startOfDay } from 'date-fns';
+
+import { contract } from './support/contract';
+import { setUpPhoneApp, type Page } from './support/phoneApp';
+import { seedSignedIn } from './support/session';
+
+const app = setUpPhoneApp();
+const DEMO = 'demo@varlo.test';
+
+// Schedule second, so it is on the tab bar of a phone-wide window.
+const MODULES = {
+  moduleDashboard: { enabled: true, ranking: 1 },
+  moduleSchedule: { enabled: true, ranking: 2 },
+  moduleLibrary: { enabled: true, ranking: 3 },
+  moduleEvents: { enabled: true, ranking: 4 },
+};
+
+// The fixture user's lessons by ISO weekday (Monday 1).
+const LESSONS: Record<number, string[]> = {
+  1: ['Linear Algebra', 'Linear Algebra tutorial'],
+  2: ['Statistics'],
+  3: ['Programming'],
+  4: ['Statistics lab'],
+  5: ['Linear Algebra'],
+};
+
+const dayKey = (offset: number) => format(addDays(startOfDay(new Date()), offset), 'yyyy-MM-dd');
+
+async function openScheduleTab(page: Page) {
+  await page.getByRole('tab', { name: 'Schedule' }).click();
+  await page.getByTestId('week-view').filter({ visible: true }).waitFor();
+}
+
+async function openSchedule(page: Page) {
+  await contract.setModules(DEMO, MODULES);
+  await seedSignedIn(page, DEMO);
+  await page.goto(`${app.url}/?main`);
+  await openScheduleTab(page);
+}
+
+/** The titles of the events drawn on the days seen beside the hour axis, in no particular order. */
+function shownTitles(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const grid = Array.from(document.querySelectorAll('[data-testid="week-view"]')).find(
+      (element) => (element as HTMLElement).offsetParent !== null,
+    );
+    const scroll = grid?.querySelector('[data-testid="week-view-scroll"]');
+    if (!grid || !scroll) return [];
+    const area = scroll.getBoundingClientRect();
+    const axis = 48;
+    return Array.from(grid.querySelectorAll('[data-testid^="week-view-event-"]'))
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.left >= area.left + axis - 1 && box.right <= area.right + 1;
+      })
+      .map((element) => (element as HTMLElement).innerText.split('\n')[0]);
+  });
+}
+
+/** Reads until `accept` holds or the time is up, and gives the last value read. */
+async function eventually<T>(read: () => Promise<T>, accept: (value: T) => boolean): Promise<T> {
+  const until = Date.now() + 15_000;
+  let value = await read();
+  while (!accept(value) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
+async function waitForShown(page: Page, titles: string[]) {
+  const shown = await eventually(
+    () => shownTitles(page),
+    (current) => titles.every((title) => current.includes(title)),
+  );
+  expect(shown).toEqual(expect.arrayContaining(titles));
+}
+
+const requestOutcomes = async () =>
+  (await contract.scheduleItemsRequests()).map((request) => request.outcome);
+
+const drawnHeader = (page: Page, offset: number) =>
+  page.getByTestId(`week-view-header-${dayKey(offset)}`).filter({ visible: true });
+
+test("a signed-in user sees this week's lessons and events in the week", async () => {
+  const { page } = app.phone;
+  await openSchedule(page);
+  await waitForShown(page, ['Study session', 'Open day']);
+
+  // At the weekend this week's last lessons lie two days back.
+  const weekend = getISODay(new Date()) >= 6;
+  if (weekend) await page.getByRole('button', { name: 'Previous days' }).click();
+  const shownDays = weekend ? [-2, -1] : [0, 1];
+  const thisWeeksLessons = shownDays.flatMap(
+    (offset) => LESSONS[getISODay(addDays(new Date(), offset))] ?? [],
+  );
+  expect(thisWeeksLessons.length).toBeGreaterThan(0);
+  await waitForShown(page, thisWeeksLessons);
+  expect(app.phone.errors).toEqual([]);
+});
+
+test('paging past the loaded window asks the server once, for the missing part only', async () => {
+  const { page } = app.phone;
+  await openSchedule(page);
+  expect(await eventually(requestOutcomes, (outcomes) => outcomes[0] === 200)).toEqual([200]);
+  const [first] = await contract.scheduleItemsRequests();
+
+  // Two days a page: four pages reach eight days ahead, whose week needs a day beyond the loaded 16.
+  for (let pageTurn = 1; pageTurn <= 4; pageTurn++) {
+    await page.getByRole('button', { name: 'Next days' }).click();
+    // The day after the new page is drawn only once the page has turned.
+    await drawnHeader(page, pageTurn * 2 + 2).waitFor();
+  }
+  // Once the second answer is in, every request of the four turns has been sent.
+  expect(await eventually(requestOutcomes, (outcomes) => outcomes[1] === 200)).toEqual([200, 200]);
+  const [, second] = await contract.scheduleItemsRequests();
+  expect(second.startTime).toBe(first.endTime);
+  expect(Date.parse(second.endTime)).toBe(addDays(startOfDay(new Date()), 8 + 16).getTime());
+  expect(second.friendIds).toEqual([]);
+  expect(app.phone.errors).toEqual([]);
+});
+
+test('a tapped lesson opens its item detail, and Today comes back to today', async () => {
+  const { page } = app.phone;
+  await openSchedule(page);
+  // Next week's Monday always has its lecture; pages of two days bring it into view.
+  const toMonday = 8 - getISODay(new Date());
+  for (let pageTurn = 1; pageTurn <= Math.floor(toMonday / 2); pageTurn++) {
+    await page.getByRole('button', { name: 'Next days' }).click();
+    await drawnHeader(page, pageTurn * 2 + 2).waitFor();
+  }
+  await waitForShown(page, ['Linear Algebra']);
+
+  const lecture = page
+    .getByTestId(/^week-view-event-SCHEDULE:lesson-/)
+    .filter({ hasText: /^Linear Algebra\s*C0\.110$/ })
+    .filter({ visible: true })
+    .first();
+  const id = (await lecture.getAttribute('data-testid'))!.replace('week-view-event-SCHEDULE:', '');
+  await lecture.click();
+  await page.getByText('ScheduleItemDetail', { exact: true }).filter({ visible: true }).waitFor();
+  await page
+    .getByText(JSON.stringify({ eventId: id, type: 'SCHEDULE_ITEM' }), { exact: true })
+    .filter({ visible: true })
+    .waitFor();
+
+  await page.getByLabel(/back$/i).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Next days' }).click();
+  await page.getByText('Today', { exact: true }).filter({ visible: true }).click();
+  await waitForShown(page, ['Study session', 'Open day']);
+  expect(app.phone.errors).toEqual([]);
+});
+
+test('after a reload the stored items show before the server has answered', async () => {
+  const { page } = app.phone;
+  await openSchedule(page);
+  await waitForShown(page, ['Study session']);
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'Schedule' }).waitFor();
+  await contract.delay({ ms: 8000 });
+  await openScheduleTab(page);
+  await waitForShown(page, ['Study session', 'Open day']);
+
+  const requests = await contract.scheduleItemsRequests();
+  expect(requests).toHaveLength(2);
+  expect(requests[1].outcome).toBeUndefined();
+  await contract.delay({ ms: 0 });
+  expect(app.phone.errors).toEqual([]);
+});
