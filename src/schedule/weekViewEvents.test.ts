@@ -4,7 +4,8 @@ import {
   friendWeekViewId,
   readWeekViewId,
 } from './weekViewEvents';
-import { event, friendItem, lesson, repeatedEvent } from './testing/scheduleFixtures';
+import { addedEvent, event, friendItem, lesson, repeatedEvent } from './testing/scheduleFixtures';
+import type { ScheduleItem } from './scheduleTypes';
 import { WeekViewEventTypes, type WeekViewEvent } from './weekViewTypes';
 
 const times = { startTime: '2025-05-13T09:00:00+02:00', endTime: '2025-05-13T10:00:00+02:00' };
@@ -124,6 +125,20 @@ describe('week-view events', () => {
       { kind: 'friend', friendId: '501', itemId: 'lesson-1' },
       { kind: 'friend', friendId: '502', itemId: 'lesson-1' },
     ]);
+  });
+
+  test.each<[string, ScheduleItem, boolean]>([
+    ['an all-day event', event({ id: 'x', ...times, allDay: true }), true],
+    ['an all-day occurrence of a repeating event', repeatedEvent({ id: 'x', ...times, allDay: true }), true],
+    ['an event of part of a day', event({ id: 'x', ...times, allDay: false }), false],
+    ['a lesson', lesson({ id: 'x', ...times }), false],
+    [
+      'an added event of the event list, whatever its record says',
+      { ...addedEvent({ id: 'x', ...times }), allDay: true } as ScheduleItem,
+      false,
+    ],
+  ])('%s is drawn all day: %s', (_case, item, fullDay) => {
+    expect(createWeekViewEvents([item], [], [], window)[0].fullDay).toBe(fullDay);
   });
 
   test('an item with a location without a name shows an empty second line', () => {
