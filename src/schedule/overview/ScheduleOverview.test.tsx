@@ -33,6 +33,8 @@ const server = installFakeGraphqlServer();
 // Tuesday 13 May 2025, 10:20 in Europe/Amsterdam.
 const NOW = new Date(2025, 4, 13, 10, 20);
 const MINUTE = 60_000;
+// What opening the overview asks for: 14 days before now to 16 after (two visible days).
+const FIRST_WINDOW = { startTime: '2025-04-29T10:20:00+02:00', endTime: '2025-05-29T10:20:00+02:00' };
 
 const lecture = lesson({
   id: 'lecture',
@@ -112,9 +114,7 @@ describe('the week', () => {
     expect(screen.getByTestId('week-view-event-SCHEDULE:lecture')).toBeTruthy();
     expect(screen.getByTestId('week-view-event-SCHEDULE:open-day')).toBeTruthy();
     expect(screen.getByTestId('schedule-loading')).toBeTruthy();
-    expect(itemRequests()).toEqual([
-      { startTime: '2025-04-29T10:20:00+02:00', endTime: '2025-05-29T10:20:00+02:00' },
-    ]);
+    expect(itemRequests()).toEqual([FIRST_WINDOW]);
 
     pending.send({ data: itemsAnswer({ s1: [] }) });
     await advance();
@@ -127,7 +127,7 @@ describe('the week', () => {
     for (let page = 0; page < 4; page++) fireEvent.press(screen.getByLabelText('Next days'));
     await advance();
     expect(itemRequests()).toEqual([
-      { startTime: '2025-04-29T10:20:00+02:00', endTime: '2025-05-29T10:20:00+02:00' },
+      FIRST_WINDOW,
       { startTime: '2025-05-29T10:20:00+02:00', endTime: '2025-06-06T00:00:00+02:00' },
     ]);
   });
@@ -271,7 +271,7 @@ describe('focus and the app state', () => {
     jest.setSystemTime(NOW.getTime() + 11 * MINUTE);
     await openDetailAndBack();
     expect(itemRequests()).toEqual([
-      { startTime: '2025-04-29T10:20:00+02:00', endTime: '2025-05-29T10:20:00+02:00' },
+      FIRST_WINDOW,
       { startTime: '2025-04-29T10:20:00+02:00', endTime: '2025-05-27T10:20:00+02:00' },
     ]);
   });
@@ -291,7 +291,7 @@ describe('focus and the app state', () => {
     );
     await advance();
     expect(itemRequests()).toEqual([
-      { startTime: '2025-04-29T10:20:00+02:00', endTime: '2025-05-29T10:20:00+02:00' },
+      FIRST_WINDOW,
       { startTime: '2025-06-17T00:00:00+02:00', endTime: '2025-07-17T00:00:00+02:00' },
     ]);
   });
