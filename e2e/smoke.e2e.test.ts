@@ -1,3 +1,4 @@
+import { loopbackFetch } from './server/loopbackFetch';
 import { contract } from './support/contract';
 import { setUpPhoneApp } from './support/phoneApp';
 
@@ -12,7 +13,8 @@ test('the web build renders its root on a phone screen with no page error', asyn
 test('the contract server at the build address answers, fresh for each test', async () => {
   await contract.fail({ kind: 'status', status: 500 });
   await contract.reset();
-  const response = await fetch(`${process.env.API}/graphql`, { method: 'POST' });
+  // Node's fetch refuses some ports the run may be given.
+  const response = await loopbackFetch(`${process.env.API}/graphql`, { method: 'POST' });
   expect(response.status).toBe(400);
   expect(await contract.records()).toHaveLength(1);
 });
