@@ -2,6 +2,12 @@ import { registerRootComponent } from 'expo';
 
 import { registerSignOutOnUnauthorized } from './src/app/signOutOnUnauthorized';
 import VarloApp from './src/app/VarloApp';
+import { registerBeforeLogout } from './src/core/auth';
+import { deleteDeviceToken, initPushNotifications } from './src/navigation/pushNotifications';
 
 registerSignOutOnUnauthorized();
+// Sign-out deletes the push registrations first, while the departing user's credentials are still set.
+registerBeforeLogout(deleteDeviceToken);
+// Before the root component: a tap on a notification may be what brings the app to the front.
+initPushNotifications();
 registerRootComponent(VarloApp);

@@ -50,28 +50,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('@react-native-firebase/messaging', () => {
-  const messaging = {
-    hasPermission: jest.fn(async () => 1),
-    requestPermission: jest.fn(async () => 1),
-    getToken: jest.fn(async () => 'test-device-token'),
-    deleteToken: jest.fn(async () => undefined),
-    onTokenRefresh: jest.fn(() => () => undefined),
-    onNotificationOpenedApp: jest.fn(() => () => undefined),
-    getInitialNotification: jest.fn(async () => null),
-    setBackgroundMessageHandler: jest.fn(),
-  };
-  const factory = () => messaging;
-  factory.AuthorizationStatus = {
-    NOT_DETERMINED: -1,
-    DENIED: 0,
-    AUTHORIZED: 1,
-    PROVISIONAL: 2,
-    EPHEMERAL: 3,
-  };
-  return { __esModule: true, default: factory };
-});
-jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: () => ({}) }));
+// Push messaging: the stand-in phone of the web build, which tests drive (src/platform/messagingStandIn.ts).
+jest.mock('../src/platform/messaging', () => jest.requireActual('../src/platform/messaging.web'));
 
 jest.mock('@datadog/mobile-react-native', () => require('@datadog/mobile-react-native/jest'));
 

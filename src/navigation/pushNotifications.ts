@@ -1,0 +1,325 @@
+import type { ApolloClient } from '@apollo/client';
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { appInfo } from '../core/appInfo';
+import { logWarning } from '../core/errors';
+import {
+  AddDeviceTokenDocument,
+  DeleteDeviceTokenDocument,
+  SetNotificationSeenDocument,
+  type DeviceTokenInput,
+} from '../core/graphql/graphqlOperations';
+import { graphqlClient } from '../core/graphqlClient';
+import { updateLocalNotificationsSeen } from '../core/notifications';
+import { createPersistedStore } from '../core/stores';
+import * as messaging from '../platform/messaging';
+import type { PushAuthorization, PushMessage, PushPlatform } from '../platform/messaging';
+import { createActionExecuter, type Action } from './actionExecuter';
+import { navigationRef } from './navigationRef';
+
+export type { PushAuthorization, PushMessage } from '../platform/messaging';
+
+/** The texts a push message carries in `data`. */
+export interface PushNotificationData {
+  notification_id?: string;
+  /** The action as JSON text. */
+  action?: string;
+}
+
+interface DeviceTokensState {
+  /** This phone's push tokens that the server has confirmed, in the order of registration. */
+  tokens: string[];
+  addToken: (token: string) => void;
+  deleteToken: (token: string) => void;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+// A stored record written by hand or by an older build may hold anything; a sound list keeps its identity.
+function tokenList(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value.every(isText) ? value : value.filter(isText);
+}
+
+export const useDeviceTokensStore = createPersistedStore<DeviceTokensState>(
+  (set, get) => ({
+    tokens: [],
+    addToken: (token) => {
+      const tokens = tokenList(get().tokens);
+      if (!tokens.includes(token)) set({ tokens: [...tokens, token] });
+    },
+    deleteToken: (token) => {
+      const tokens = tokenList(get().tokens);
+      if (tokens.includes(token)) set({ tokens: tokens.filter((stored) => stored !== token) });
+    },
+  }),
+  { uuid: 'DEVICE_TOKEN_STORE', version: 1 },
+);
+
+// Failed mutations are reported (and, but for the seen marking, shown) by the client's error link.
+const ignoreFailure = () => undefined;
+
+const describeFailure = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+type Client = Pick<ApolloClient, 'mutate'>;
+
+function sendDeletion(client: Client, token: string): void {
+  client.mutate({ mutation: DeleteDeviceTokenDocument, variables: { token } }).then(({ data }) => {
+    if (data?.deleteDeviceToken !== false) useDeviceTokensStore.getState().deleteToken(token);
+  }, ignoreFailure);
+}
+
+const registrationRecord = (token: string): DeviceTokenInput => ({
+  token,
+  version: appInfo.version,
+  type: appInfo.platform,
+});
+
+/** Registers `token` and deletes every other stored one; renewed whenever the stored list changes. */
+function useRegistrationStep(): (token: string) => void {
+  const client = useApolloClient();
+  const tokens = tokenList(useDeviceTokensStore((state) => state.tokens));
+  return useCallback(
+    (token: string) => {
+      if (!tokens.includes(token)) {
+        client
+          .mutate({ mutation: AddDeviceTokenDocument, variables: { input: registrationRecord(token) } })
+          .then(({ data }) => {
+            if (data?.addDeviceToken !== false) useDeviceTokensStore.getState().addToken(token);
+          }, ignoreFailure);
+      }
+      tokens.filter((stored) => stored !== token).forEach((stale) => sendDeletion(client, stale));
+    },
+    [client, tokens],
+  );
+}
+
+const RUNTIME_PERMISSION_API_LEVEL = 33;
+
+const needsRuntimePermission = ({ os, apiLevel }: PushPlatform) =>
+  os === 'android' && (apiLevel ?? 0) >= RUNTIME_PERMISSION_API_LEVEL;
+
+export const isAllowed = (status: PushAuthorization): boolean =>
+  status === 'authorized' || status === 'provisional';
+
+function openAppSettings(): void {
+  messaging.openAppSettings().catch((error: unknown) => {
+    logWarning(`System settings could not be opened: ${describeFailure(error)}`);
+  });
+}
+
+/** Whether notifications may show; from Android 13 on, the runtime permission decides as well. */
+export async function getPermissionStatus(): Promise<PushAuthorization> {
+  const status = await messaging.getAuthorization();
+  if (status === 'authorized' && needsRuntimePermission(messaging.getPushPlatform())) {
+    return (await messaging.checkPostNotificationsPermission()) ? 'authorized' : 'denied';
+  }
+  return status;
+}
+
+/** Asks for the permission; a refusal that the app can no longer ask about opens the system settings. */
+export async function requestPermission(): Promise<PushAuthorization> {
+  const platform = messaging.getPushPlatform();
+  const answer = await messaging.requestAuthorization();
+  if (platform.os === 'ios') {
+    if (answer === 'denied') openAppSettings();
+    return answer;
+  }
+  if (answer === 'authorized' && needsRuntimePermission(platform)) {
+    const runtime = await messaging.requestPostNotificationsPermission();
+    if (runtime === 'never_ask_again') openAppSettings();
+    return runtime === 'granted' ? 'authorized' : 'denied';
+  }
+  const status = await messaging.getAuthorization();
+  if (status !== 'authorized') openAppSettings();
+  return status;
+}
+
+/**
+ * `retrieveToken` hands the phone's push token to `onToken` when notifications are allowed, else runs
+ * `onNotAllowed`. Answers that arrive after the caller has unmounted (a sign-out) are dropped.
+ */
+export function useRetrievePushNotificationToken(
+  onToken: (token: string) => void,
+  onNotAllowed?: (status: PushAuthorization) => void,
+): { retrieveToken: () => void } {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const retrieveToken = useCallback(() => {
+    getPermissionStatus()
+      .then(async (status) => {
+        if (!mounted.current) return;
+        if (!isAllowed(status)) {
+          onNotAllowed?.(status);
+          return;
+        }
+        const token = await messaging.getToken();
+        if (mounted.current && isText(token)) onToken(token);
+      })
+      .catch((error: unknown) => logWarning(`Push token could not be read: ${describeFailure(error)}`));
+  }, [onToken, onNotAllowed]);
+
+  return { retrieveToken };
+}
+
+/**
+ * Keeps this phone's push token registered for the signed-in user: `refreshPushNotificationsToken`
+ * registers the current token when allowed, and a token the service replaces is registered at once.
+ * The operation changes whenever the stored tokens change, so callers can run it again on that.
+ */
+export function useRefreshPushNotificationsToken(): { refreshPushNotificationsToken: () => void } {
+  const register = useRegistrationStep();
+  const { retrieveToken } = useRetrievePushNotificationToken(register);
+
+  useEffect(
+    () =>
+      messaging.onTokenRefresh((token) => {
+        if (isText(token)) register(token);
+      }),
+    [register],
+  );
+
+  return useMemo(() => ({ refreshPushNotificationsToken: retrieveToken }), [retrieveToken]);
+}
+
+/**
+ * Sign-out's first step: the phone's token is deleted, and each stored registration is deleted on the
+ * server. The requests leave now, so they carry the departing user's credentials; nothing waits on them.
+ */
+export function deleteDeviceToken(): void {
+  messaging.deleteToken().catch((error: unknown) => {
+    logWarning(`Push token could not be deleted: ${describeFailure(error)}`);
+  });
+  tokenList(useDeviceTokensStore.getState().tokens).forEach((token) => sendDeletion(graphqlClient, token));
+}
+
+type JsonRecord = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is JsonRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const INVALID = Symbol('invalid');
+
+/** An id as text: absent, a non-empty text or a whole number; anything else is unusable. */
+function readId(value: unknown): string | undefined | typeof INVALID {
+  if (value === undefined || value === null || value === '') return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  return INVALID;
+}
+
+/**
+ * A push action in the server's push form turned into an app action; undefined, with a warning, for
+ * anything that is not a well-formed internal or external action.
+ */
+export function translateAction(json: unknown): Action | undefined {
+  if (!isRecord(json)) {
+    logWarning('Push action that is not an object ignored');
+    return undefined;
+  }
+  if (json.type === 'ActionInternal') {
+    const contentId = readId(json.content_id);
+    if (!isText(json.varlo_module) || contentId === INVALID) {
+      logWarning('Internal push action with an unusable module or content id ignored');
+      return undefined;
+    }
+    return {
+      type: 'ActionInternal',
+      __typename: 'ActionInternal',
+      module: json.varlo_module,
+      contentId: contentId ?? null,
+    } as unknown as Action;
+  }
+  if (json.type === 'ActionExternal') {
+    const { url, webview } = json;
+    if (!isText(url) || (webview !== undefined && webview !== null && typeof webview !== 'boolean')) {
+      logWarning('External push action with an unusable url or webview ignored');
+      return undefined;
+    }
+    return { ...json, __typename: json.type } as unknown as Action;
+  }
+  logWarning(`Push action of unknown type ${typeof json.type === 'string' ? `"${json.type}" ` : ''}ignored`);
+  return undefined;
+}
+
+/** The action's JSON: undefined when there is none or it cannot be read. */
+function parseAction(value: unknown): unknown {
+  if (value === undefined || value === null || value === '') return undefined;
+  // A service that decodes the payload itself may hand over the object.
+  if (isRecord(value)) return value;
+  if (typeof value !== 'string') {
+    logWarning('Push notification whose action is not a text ignored');
+    return undefined;
+  }
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    logWarning('Push notification whose action is not JSON ignored');
+    return undefined;
+  }
+}
+
+function markSeen(id: string): void {
+  graphqlClient
+    .mutate({ mutation: SetNotificationSeenDocument, variables: { ids: [id] } })
+    .then(() => updateLocalNotificationsSeen([id]), ignoreFailure);
+}
+
+function handleOpened(message: PushMessage): void {
+  const data: unknown = message.data;
+  if (!isRecord(data)) {
+    logWarning('Tapped push notification without data ignored');
+    return;
+  }
+  const json = parseAction(data.action);
+  const notificationId = readId(data.notification_id);
+  if (notificationId === INVALID) logWarning('Push notification with an unusable notification id');
+  else if (notificationId !== undefined) markSeen(notificationId);
+
+  const action = json === undefined ? undefined : translateAction(json);
+  // Before the container is ready there is nowhere to go; the seen marking has gone out all the same.
+  if (action && navigationRef.isReady()) createActionExecuter(action, navigationRef)?.();
+}
+
+/**
+ * A notification the user tapped: its server notification is marked seen and its action runs. A
+ * payload that cannot be read is dropped with a warning; nothing here throws.
+ */
+export function onNotificationOpened(message: PushMessage | null | undefined): void {
+  if (!message) return;
+  try {
+    handleOpened(message);
+  } catch (error) {
+    logWarning(`Tapped push notification could not be handled: ${describeFailure(error)}`);
+  }
+}
+
+/**
+ * Start-up registers the handler for notifications tapped while the app ran in the background, once,
+ * before the root component. Gives the function that removes it again.
+ */
+export function initPushNotifications(): () => void {
+  try {
+    return messaging.onNotificationOpenedApp(onNotificationOpened);
+  } catch (error) {
+    logWarning(`Push notifications unavailable: ${describeFailure(error)}`);
+    return () => undefined;
+  }
+}
+
+/** For the navigation container's ready event: the notification whose tap started the app, if any. */
+export function checkNotificationsOnNavigationReady(): void {
+  messaging
+    .getInitialNotification()
+    .then(onNotificationOpened)
+    .catch((error: unknown) =>
+      logWarning(`Launch notification could not be read: ${describeFailure(error)}`),
+    );
+}
