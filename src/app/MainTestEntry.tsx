@@ -7,11 +7,11 @@ const subscribeHydration = (listener: () => void) => useCredentialStore.persist.
 const credentialsHydrated = () => useCredentialStore.persist.hasHydrated();
 
 /**
- * Browser-test entry (`?main`) until start-up lands: the tabs of the signed-in user whose credentials
- * the page was seeded with.
+ * Browser-test entry (`?main`) until start-up lands: the signed-in gate, then the tabs, of the user whose
+ * credentials the page was seeded with.
  */
 export function MainTestEntry() {
   const hydrated = useSyncExternalStore(subscribeHydration, credentialsHydrated);
   // The first request must carry the stored credentials.
-  return hydrated ? <SignedInTestApp /> : null;
+  return hydrated ? <SignedInTestApp gated /> : null;
 }

@@ -1,11 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import {
-  AllUserInfoDocument,
-  LocaleEnum,
-  type AllUserInfoQuery,
-  type SettingsFragment,
-} from './graphql/graphqlOperations';
+import { AllUserInfoDocument, type SettingsFragment } from './graphql/graphqlOperations';
 import { graphqlClient } from './graphqlClient';
 import {
   deferredAnswer,
@@ -13,69 +8,12 @@ import {
   renderDataHook,
   settle,
 } from './testing/fakeGraphqlServer';
+import { allUserInfo, region, settingsRecord, userSettingsAnswer } from './testing/userAnswers';
 import { useSettings } from './useSettings';
 
 // Jest fails the running test on an unhandled rejection, so the failure cases below also prove that
 // a failed mutation's promise is handled.
 const server = installFakeGraphqlServer();
-
-const region = (id: string) => ({ __typename: 'Region' as const, id });
-
-function settingsRecord(overrides: Partial<SettingsFragment> = {}): SettingsFragment {
-  return {
-    __typename: 'Settings',
-    degree: null,
-    languageEnum: LocaleEnum.En,
-    manualNewsSelection: false,
-    questionnaireRequired: false,
-    schedulesPrivate: false,
-    userId: '1',
-    veggie: false,
-    campusRegions: [region('10')],
-    eventRegions: [region('20')],
-    favLibrary: null,
-    favRestaurant: { __typename: 'Restaurant', id: '30' },
-    institution: { __typename: 'Institution', id: '5', name: 'Campus University' },
-    ...overrides,
-  };
-}
-
-const userSettingsAnswer = (settings: SettingsFragment | null) => ({
-  data: { user: { __typename: 'User', id: '1', settings } },
-});
-
-const moduleSetting = { __typename: 'ModuleSetting' as const, enabled: true, ranking: 1 };
-
-function allUserInfo(settings: SettingsFragment): AllUserInfoQuery {
-  return {
-    user: {
-      __typename: 'User',
-      id: '1',
-      email: 'ada@example.org',
-      firstName: 'Ada',
-      lastName: 'Lovelace',
-      roles: [],
-      hiddenInFriends: false,
-      acceptedCookiesPolicy: true,
-      acceptedPrivacyPolicy: true,
-      acceptedTermsPolicy: true,
-      categories: [],
-      selectedPublishers: [],
-      subscribedCompanies: [],
-      settings,
-      moduleVarlo: {
-        __typename: 'ModuleVarlo',
-        moduleDashboard: moduleSetting,
-        moduleEvents: moduleSetting,
-        moduleFriends: moduleSetting,
-        moduleLibrary: moduleSetting,
-        moduleNews: moduleSetting,
-        moduleRestaurant: moduleSetting,
-        moduleSchedule: moduleSetting,
-      },
-    },
-  };
-}
 
 const cachedUserInfo = () => graphqlClient.cache.readQuery({ query: AllUserInfoDocument });
 

@@ -1,50 +1,37 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
 
 import { graphqlClient } from '../../core/graphqlClient';
-import { NavigatorQuest } from '../../settings/quest/NavigatorQuest';
 import { Snackbar } from '../../ui/components/Snackbar';
 import { headerStyle } from '../../ui/header/headerStyle';
 import { Theme } from '../../ui/theme';
-import { AlertsDisplayer } from '../AlertsDisplayer';
 import { External, externalLinkScreenOptions } from '../External';
-import { NavigatorMain } from '../NavigatorMain';
+import { AuthenticatedStack, NavigatorAuthenticated } from '../NavigatorAuthenticated';
 import { navigationRef } from '../navigationRef';
-import {
-  AuthenticatedRouteEnum,
-  RootRouteEnum,
-  type AuthenticatedStackParamList,
-  type RootStackParamList,
-} from '../routes';
+import { checkNotificationsOnNavigationReady } from '../pushNotifications';
+import { AuthenticatedRouteEnum, RootRouteEnum, type RootStackParamList } from '../routes';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
-const SignedIn = createNativeStackNavigator<AuthenticatedStackParamList>();
 
-function SignedInStack() {
-  return (
-    <View style={styles.fill}>
-      <SignedIn.Navigator screenOptions={{ ...headerStyle, headerShown: false }}>
-        <SignedIn.Screen name={AuthenticatedRouteEnum.APP_MAIN} component={NavigatorMain} />
-        <SignedIn.Screen name={AuthenticatedRouteEnum.APP_QUEST} component={NavigatorQuest} />
-      </SignedIn.Navigator>
-      <AlertsDisplayer />
-    </View>
-  );
-}
+// The tabs as if the gate had let the user through, for tests of what lies beyond it.
+const TabsPastTheGate = () => <AuthenticatedStack initialRouteName={AuthenticatedRouteEnum.APP_MAIN} />;
 
 /**
- * The tabs inside the root and signed-in routes that actions navigate through, with server alerts and
- * the snackbar, bound to `navigationRef`: how the app nests them once start-up and the signed-in gate
- * exist. For tests and the browser-test entry only.
+ * The signed-in app inside the root route that actions navigate through, with the snackbar, bound to
+ * `navigationRef` and handing over a launching notification when ready: how the app nests them once
+ * start-up exists. `gated` puts the signed-in gate in front of the tabs. For tests and the browser-test
+ * entry only.
  */
-export function SignedInTestApp() {
+export function SignedInTestApp({ gated = false }: { gated?: boolean }) {
   return (
     <ApolloProvider client={graphqlClient}>
-      <NavigationContainer ref={navigationRef} theme={Theme}>
+      <NavigationContainer ref={navigationRef} theme={Theme} onReady={checkNotificationsOnNavigationReady}>
         <Root.Navigator screenOptions={{ ...headerStyle, headerShown: false }}>
-          <Root.Screen name={RootRouteEnum.AUTHENTICATED_APP} component={SignedInStack} />
+          <Root.Screen
+            name={RootRouteEnum.AUTHENTICATED_APP}
+            component={gated ? NavigatorAuthenticated : TabsPastTheGate}
+          />
           <Root.Screen
             name={RootRouteEnum.EXTERNAL_LINK}
             component={External}
@@ -56,7 +43,3 @@ export function SignedInTestApp() {
     </ApolloProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -62,11 +62,14 @@ const METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
 };
 
-/** The signed-in app's tabs with alerts and the snackbar, as the app nests them. */
-export function renderSignedInApp() {
+/**
+ * The signed-in app's tabs with alerts and the snackbar, as the app nests them; `gated` puts the
+ * signed-in gate in front, with its three queries.
+ */
+export function renderSignedInApp({ gated = false }: { gated?: boolean } = {}) {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <SignedInTestApp />
+      <SignedInTestApp gated={gated} />
     </SafeAreaProvider>,
   );
 }
