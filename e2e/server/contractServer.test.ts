@@ -470,6 +470,61 @@ describe('control', () => {
     ).toEqual(['a2']);
   });
 
+  test('a profile set through the control endpoint changes the policy answers and settings the user reads', async () => {
+    const credentials = await signIn();
+    const set = await call('POST', '/__control/profile', {
+      email: DEMO_ACCOUNTS.demo.email,
+      acceptedPolicies: ['PRIVACY_POLICY'],
+      settings: { languageEnum: 'NL', questionnaireRequired: true, institutionId: '0', campusRegionIds: [] },
+    });
+    expect(set.status).toBe(200);
+    const { json } = await graphql(
+      `
+        {
+          user {
+            terms: acceptedPolicy(policy: TERMS_AND_CONDITIONS)
+            privacy: acceptedPolicy(policy: PRIVACY_POLICY)
+            settings {
+              languageEnum
+              questionnaireRequired
+              institution {
+                id
+              }
+              campusRegions {
+                id
+              }
+              eventRegions {
+                id
+              }
+            }
+          }
+        }
+      `,
+      credentials,
+    );
+    expect(json.data.user).toEqual({
+      terms: false,
+      privacy: true,
+      settings: {
+        languageEnum: 'NL',
+        questionnaireRequired: true,
+        institution: { id: '0' },
+        campusRegions: [],
+        eventRegions: [{ id: '21' }],
+      },
+    });
+  });
+
+  test('the push registrations a user added are listed through the control endpoint', async () => {
+    const credentials = await signIn();
+    await graphql(
+      'mutation { addDeviceToken(deviceTokenInput: { token: "t1", version: "1.0.0", type: IOS }) }',
+      credentials,
+    );
+    const { json } = await call('GET', `/__control/device-tokens?email=${DEMO_ACCOUNTS.demo.email}`);
+    expect(json).toEqual({ deviceTokens: [{ token: 't1', version: '1.0.0', type: 'IOS' }] });
+  });
+
   test.each([
     [
       '/__control/modules',
@@ -488,6 +543,13 @@ describe('control', () => {
         alerts: [{ id: 'a1', kind: 'ONE_SHOT', action: { module: 'NEWS' } }],
       },
     ],
+    ['/__control/profile', { email: DEMO_ACCOUNTS.demo.email, acceptedPolicies: ['EULA'] }],
+    ['/__control/profile', { email: DEMO_ACCOUNTS.demo.email, settings: { veggie: true } }],
+    [
+      '/__control/profile',
+      { email: DEMO_ACCOUNTS.demo.email, acceptedPolicies: [], settings: { eventRegionIds: ['999'] } },
+    ],
+    ['/__control/profile', { email: DEMO_ACCOUNTS.demo.email, settings: { languageEnum: 'DE' } }],
   ])('%s refuses %j with 400 and changes nothing', async (path, body) => {
     const before = JSON.stringify(server.control.snapshot());
     expect((await call('POST', path, body)).status).toBe(400);

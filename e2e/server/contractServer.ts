@@ -58,6 +58,8 @@ function handleControl(
               'POST /__control/sessions {email}',
               'POST /__control/modules {email, modules}',
               'POST /__control/alerts {email, alerts}',
+              'POST /__control/profile {email, acceptedPolicies?, settings?}',
+              'GET /__control/device-tokens?email=',
               'GET /__control/state',
             ],
           },
@@ -99,6 +101,13 @@ function handleControl(
         const { email, alerts } = (body ?? {}) as { email?: unknown; alerts?: unknown };
         return { status: 200, json: { alerts: control.setAlerts(email as string, alerts) } };
       }
+      case 'POST /profile': {
+        const { email, ...profile } = (body ?? {}) as { email?: unknown };
+        const { acceptedPolicies, settings } = control.setProfile(email as string, profile);
+        return { status: 200, json: { acceptedPolicies, settings } };
+      }
+      case 'GET /device-tokens':
+        return { status: 200, json: { deviceTokens: control.deviceTokens(query.get('email') ?? '') } };
       case 'GET /state':
         return { status: 200, json: control.snapshot() };
       default:

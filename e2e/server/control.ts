@@ -1,9 +1,9 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { issueSession, findAccount, type Account, type IssuedCredentials } from './accounts';
-import { setAlerts, type StoredAlert } from './areas/notifications';
+import { deviceTokensOf, setAlerts, type DeviceToken, type StoredAlert } from './areas/notifications';
 import type { ScheduleItemsRequest } from './areas/schedule';
-import { setModules, type Profile } from './areas/user';
+import { setModules, setProfile, type Profile } from './areas/user';
 import { createState, type ServerState } from './state';
 
 /** One request as the server saw it. */
@@ -63,6 +63,10 @@ export interface ContractControl {
   setModules(email: string, modules: unknown): Profile['modules'];
   /** Replaces a fixture account's server alerts. */
   setAlerts(email: string, alerts: unknown): StoredAlert[];
+  /** Sets a fixture account's policy answers, language and questionnaire answers. */
+  setProfile(email: string, profile: unknown): Profile;
+  /** A fixture account's push registrations. */
+  deviceTokens(email: string): DeviceToken[];
   /** The fixtures as they stand (passwords and session tokens left out). */
   snapshot(): unknown;
   readonly state: ServerState;
@@ -173,6 +177,12 @@ export function createControl(demoPassword: string): ControlInternals {
     },
     setAlerts(email, alerts) {
       return setAlerts(state.notifications, accountOf(email).id, alerts);
+    },
+    setProfile(email, profile) {
+      return setProfile(state, accountOf(email), profile);
+    },
+    deviceTokens(email) {
+      return deviceTokensOf(state.notifications, accountOf(email).id);
     },
     snapshot() {
       return JSON.parse(JSON.stringify(state, (key, value) => (SECRET_FIELDS.has(key) ? undefined : value)));

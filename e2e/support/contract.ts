@@ -1,7 +1,9 @@
 // The contract server the web build talks to, driven through its control endpoint.
 import type { FaultRequest, DelayRequest, RequestRecord } from '../server/control';
 import type { IssuedCredentials } from '../server/accounts';
+import type { DeviceToken } from '../server/areas/notifications';
 import type { ScheduleItemsRequest } from '../server/areas/schedule';
+import type { ProfileChange } from '../server/areas/user';
 // Node's fetch refuses ports that browsers block (4190 among them); plain HTTP to loopback has no such list.
 import { loopbackFetch } from '../server/loopbackFetch';
 
@@ -42,6 +44,15 @@ export const contract = {
   ) => control('POST', '/modules', { email, modules }),
   /** Replaces the account's server alerts, in the answer's order. */
   setAlerts: (email: string, alerts: unknown[]) => control('POST', '/alerts', { email, alerts }),
+  /** Sets the account's policy answers, language and questionnaire answers; left out stays as it is. */
+  setProfile: (email: string, profile: ProfileChange) => control('POST', '/profile', { email, ...profile }),
+  /** The account's push registrations. */
+  deviceTokens: async (email: string): Promise<DeviceToken[]> =>
+    (
+      (await control('GET', `/device-tokens?email=${encodeURIComponent(email)}`)) as {
+        deviceTokens: DeviceToken[];
+      }
+    ).deviceTokens,
   state: <T = any>() => control('GET', '/state') as Promise<T>,
   /** Any other control route a server area adds. */
   send: control,

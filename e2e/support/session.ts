@@ -12,6 +12,8 @@ export async function seedSignedIn(page: Page, email: string): Promise<void> {
   const credentials = await contract.createSession(email);
   const record = JSON.stringify({ state: credentials, version: 1 });
   await page.addInitScript((text) => {
+    // Frames inside the app (web pages it shows) have no part in its storage.
+    if (window !== window.top) return;
     if (window.sessionStorage.getItem('CREDENTIALS_STORE') === null) {
       window.sessionStorage.setItem('CREDENTIALS_STORE', text);
     }

@@ -152,6 +152,10 @@ const keepOwn = <T>(table: Record<string, T[]>, context: GraphqlContext, keep: (
   return true;
 };
 
+/** The account's push registrations, in the order they were added. */
+export const deviceTokensOf = (fixture: NotificationsFixture, accountId: string): DeviceToken[] =>
+  fixture.deviceTokens[accountId] ?? [];
+
 export const notificationsResolvers: AreaResolvers = {
   Query: {
     notificationsV2: (_parent, _args, context) => own(context.state.notifications.notifications, context),

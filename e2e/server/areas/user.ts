@@ -191,6 +191,76 @@ export function setModules(state: ServerState, account: Account, input: unknown)
   return modules;
 }
 
+const POLICIES: readonly Policy[] = ['COOKIE_POLICY', 'PRIVACY_POLICY', 'TERMS_AND_CONDITIONS'];
+
+/** What a test may set of a user's gate state: answered policies, language and questionnaire answers. */
+export interface ProfileChange {
+  acceptedPolicies?: Policy[];
+  settings?: Partial<
+    Pick<
+      StoredSettings,
+      'languageEnum' | 'questionnaireRequired' | 'institutionId' | 'campusRegionIds' | 'eventRegionIds'
+    >
+  >;
+}
+
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+
+function knownIds(list: { id: string }[], ids: unknown, field: string): string[] {
+  if (!isTextList(ids)) throw new Error(`${field} must be a list of ids`);
+  const unknown = ids.filter((id) => !list.some((entry) => entry.id === id));
+  if (unknown.length) throw new Error(`${field}: unknown ids ${unknown.join(', ')}`);
+  return [...new Set(ids)];
+}
+
+/**
+ * Sets the account's policy answers and gate-related settings (control endpoint), so a test can start a
+ * user at any gate. Fields left out stay as they are; the input is checked whole before anything changes.
+ */
+export function setProfile(state: ServerState, account: Account, input: unknown): Profile {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+    throw new Error('profile must be an object {acceptedPolicies?, settings?}');
+  }
+  const { acceptedPolicies, settings, ...rest } = input as Record<string, unknown>;
+  if (Object.keys(rest).length) throw new Error(`unknown profile fields ${Object.keys(rest).join(', ')}`);
+  const profile = profileOf(state, account);
+  const next: StoredSettings = { ...profile.settings };
+  let policies = profile.acceptedPolicies;
+  if (acceptedPolicies !== undefined) {
+    if (!isTextList(acceptedPolicies) || !acceptedPolicies.every((p) => POLICIES.includes(p as Policy))) {
+      throw new Error(`acceptedPolicies must list policies of ${POLICIES.join(', ')}`);
+    }
+    policies = [...new Set(acceptedPolicies as Policy[])];
+  }
+  if (settings !== undefined) {
+    if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) {
+      throw new Error('settings must be an object');
+    }
+    for (const [field, value] of Object.entries(settings)) {
+      if (field === 'languageEnum') {
+        if (value !== 'EN' && value !== 'NL') throw new Error('languageEnum must be "EN" or "NL"');
+        next.languageEnum = value;
+      } else if (field === 'questionnaireRequired') {
+        if (typeof value !== 'boolean') throw new Error('questionnaireRequired must be a boolean');
+        next.questionnaireRequired = value;
+      } else if (field === 'institutionId') {
+        if (value !== null && typeof value !== 'string')
+          throw new Error('institutionId must be an id or null');
+        if (value !== null) knownIds(state.user.institutions, [value], 'institutionId');
+        next.institutionId = value as string | null;
+      } else if (field === 'campusRegionIds' || field === 'eventRegionIds') {
+        next[field] = knownIds(state.user.regions, value, field);
+      } else {
+        throw new Error(`unknown settings field ${field}`);
+      }
+    }
+  }
+  profile.acceptedPolicies = policies;
+  profile.settings = next;
+  return profile;
+}
+
 function pick<T extends { id: string }>(list: T[], ids: string[], what: string): T[] {
   return ids.map((id) => {
     const found = list.find((entry) => entry.id === id);

@@ -1,0 +1,140 @@
+// The push layer against the contract server over loopback: registrations reach the server for the
+// signed-in user, and sign-out removes them there with the departing user's credentials.
+import { act, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { startAppServers, type AppServers } from './appServers';
+import type { ContractServer } from './contractServer';
+import { DEMO_ACCOUNTS } from './state';
+
+type App = {
+  auth: typeof import('../../src/core/auth');
+  client: typeof import('../../src/core/graphqlClient');
+  credentials: typeof import('../../src/core/credentials');
+  operations: typeof import('../../src/core/graphql/graphqlOperations');
+  push: typeof import('../../src/navigation/pushNotifications');
+  signOut: typeof import('../../src/app/signOutOnUnauthorized');
+  standIn: typeof import('../../src/platform/messagingStandIn');
+  testing: typeof import('../../src/core/testing/fakeGraphqlServer');
+};
+
+const DEMO = DEMO_ACCOUNTS.demo.email;
+
+let server: ContractServer;
+let app: App;
+let run: AppServers<'API'>;
+const stopOnStop: (() => void)[] = [];
+
+beforeAll(async () => {
+  run = await startAppServers(['API']);
+  server = run.servers.API;
+  app = {
+    auth: require('../../src/core/auth'),
+    client: require('../../src/core/graphqlClient'),
+    credentials: require('../../src/core/credentials'),
+    operations: require('../../src/core/graphql/graphqlOperations'),
+    push: require('../../src/navigation/pushNotifications'),
+    signOut: require('../../src/app/signOutOnUnauthorized'),
+    standIn: require('../../src/platform/messagingStandIn'),
+    testing: require('../../src/core/testing/fakeGraphqlServer'),
+  };
+  app.client.updateGraphqlClientUrl();
+  // As start-up registers them.
+  stopOnStop.push(app.signOut.registerSignOutOnUnauthorized());
+  stopOnStop.push(app.auth.registerBeforeLogout(app.push.deleteDeviceToken));
+});
+
+afterAll(async () => {
+  stopOnStop.forEach((stop) => stop());
+  await run.stop();
+});
+
+beforeEach(async () => {
+  server.control.reset();
+  await app.client.graphqlClient.clearStore();
+  app.standIn.messagingStandIn.reset();
+  app.push.useDeviceTokensStore.getState().reset();
+});
+
+function signInAs(email: string) {
+  const credentials = server.control.createSession(email);
+  app.credentials.useCredentialStore.getState().setCredentials(credentials);
+  return credentials;
+}
+
+const registeredTokens = (email = DEMO) => server.control.deviceTokens(email).map(({ token }) => token);
+const storedTokens = () => app.push.useDeviceTokensStore.getState().tokens;
+
+function useRefreshOnMount() {
+  const { refreshPushNotificationsToken } = app.push.useRefreshPushNotificationsToken();
+  useEffect(() => refreshPushNotificationsToken(), [refreshPushNotificationsToken]);
+}
+
+test("the phone's token is registered for the signed-in user, and a replaced token replaces it there", async () => {
+  signInAs(DEMO);
+  app.standIn.messagingStandIn.grant();
+  app.standIn.messagingStandIn.issueToken('phone-1');
+  app.testing.renderDataHook(useRefreshOnMount);
+
+  await waitFor(() => expect(storedTokens()).toEqual(['phone-1']));
+  expect(server.control.deviceTokens(DEMO)).toEqual([
+    { token: 'phone-1', version: expect.any(String), type: 'ANDROID' },
+  ]);
+
+  act(() => app.standIn.messagingStandIn.refreshToken('phone-2'));
+  await waitFor(() => expect(storedTokens()).toEqual(['phone-2']));
+  expect(registeredTokens()).toEqual(['phone-2']);
+  expect(server.control.records({ operationName: 'AddDeviceToken' })).toHaveLength(2);
+});
+
+/** Two registrations on the server and in the store, as earlier runs of the app would have left them. */
+function registerTwoTokens() {
+  server.control.state.notifications.deviceTokens[DEMO_ACCOUNTS.demo.id] = [
+    { token: 't1', version: '1.0.0', type: 'ANDROID' },
+    { token: 't2', version: '1.0.0', type: 'ANDROID' },
+  ];
+  app.push.useDeviceTokensStore.setState({ tokens: ['t1', 't2'] });
+  app.standIn.messagingStandIn.issueToken('t2');
+}
+
+test("sign-out removes the user's registrations on the server, sent with the departing user's credentials", async () => {
+  const session = signInAs(DEMO);
+  registerTwoTokens();
+
+  app.auth.logout();
+
+  expect(app.credentials.useCredentialStore.getState().isAuthenticated()).toBe(false);
+  await waitFor(() => expect(registeredTokens()).toEqual([]));
+  const deletions = server.control.records({ operationName: 'DeleteDeviceToken' });
+  expect(deletions.map(({ body }) => (body as { variables: { token: string } }).variables.token)).toEqual([
+    't1',
+    't2',
+  ]);
+  for (const { headers, outcome } of deletions) {
+    expect(headers).toMatchObject({ uid: DEMO, client: session.client, 'access-token': session.accessToken });
+    expect(outcome).toBe(200);
+  }
+  expect(app.standIn.messagingStandIn.deletedTokens()).toEqual(['t2']);
+  expect(storedTokens()).toEqual([]);
+});
+
+test('a sign-out caused by a 401 sends the deletions once, with the rejected credentials', async () => {
+  const session = signInAs(DEMO);
+  registerTwoTokens();
+  // The server no longer knows the session.
+  server.control.state.accounts.list.find(({ email }) => email === DEMO)!.sessions = [];
+
+  await app.client.graphqlClient.query({ query: app.operations.PoliciesDocument }).catch(() => undefined);
+
+  await waitFor(() => expect(server.control.records({ operationName: 'DeleteDeviceToken' })).toHaveLength(2));
+  // Let a second sign-out, if there were one, send its requests.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  const deletions = server.control.records({ operationName: 'DeleteDeviceToken' });
+  expect(deletions).toHaveLength(2);
+  expect(deletions.map(({ headers, outcome }) => [headers['access-token'], outcome])).toEqual([
+    [session.accessToken, 401],
+    [session.accessToken, 401],
+  ]);
+  expect(app.credentials.useCredentialStore.getState().isAuthenticated()).toBe(false);
+  expect(storedTokens()).toEqual([]);
+});

@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+
+import appConfig from '../app.config';
+import { contract } from './support/contract';
+import { setUpPhoneApp } from './support/phoneApp';
+import { seedSignedIn } from './support/session';
+
+const app = setUpPhoneApp();
+const DEMO = 'demo@varlo.test';
+const PUBLIC_SITE: string = appConfig({ config: {} } as never).extra!.settings.publicSite;
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const policyPage = (page: Page, name: string) => page.locator(`iframe[src="${PUBLIC_SITE}/${name}"]`);
+
+async function openApp(page: Page) {
+  // The public web site is out of reach here: its pages are stood in for, each naming itself.
+  await page.context().route(`${PUBLIC_SITE}/**`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<h1>${new URL(route.request().url()).pathname}</h1>`,
+    }),
+  );
+  await seedSignedIn(page, DEMO);
+  await page.goto(`${app.url}/?main`);
+}
+
+async function acceptedPolicies(): Promise<string[]> {
+  const state = await contract.state<{
+    user: { profiles: Record<string, { acceptedPolicies: string[] }> };
+  }>();
+  return state.user.profiles['1'].acceptedPolicies;
+}
+
+test('a user with both policies pending accepts the terms, then the privacy policy, and reaches the tabs', async () => {
+  const { page } = app.phone;
+  await contract.setProfile(DEMO, { acceptedPolicies: ['COOKIE_POLICY'] });
+  await openApp(page);
+
+  await visible(page, 'Please read and accept our policies to continue using the app.').waitFor();
+  await policyPage(page, 'terms-and-conditions').waitFor();
+  await expect(
+    policyPage(page, 'terms-and-conditions').contentFrame().getByText('/terms-and-conditions').count(),
+  ).resolves.toBe(1);
+  await visible(page, 'Accept').click();
+
+  await policyPage(page, 'privacy-policy').waitFor();
+  await visible(page, 'Accept').click();
+
+  await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
+  expect(await acceptedPolicies()).toEqual(['COOKIE_POLICY', 'TERMS_AND_CONDITIONS', 'PRIVACY_POLICY']);
+  expect(app.phone.errors).toEqual([]);
+});
+
+test('a user whose questionnaire is required lands on the questionnaire', async () => {
+  const { page } = app.phone;
+  await contract.setProfile(DEMO, { settings: { questionnaireRequired: true } });
+  await openApp(page);
+
+  await visible(page, 'QuestIntro').waitFor();
+  expect(await page.getByTestId('tab-bar').count()).toBe(0);
+  expect(app.phone.errors).toEqual([]);
+});
+
+test('a Dutch user sees the policy screen and then the tabs in Dutch', async () => {
+  const { page } = app.phone;
+  await contract.setProfile(DEMO, {
+    acceptedPolicies: ['PRIVACY_POLICY', 'COOKIE_POLICY'],
+    settings: { languageEnum: 'NL' },
+  });
+  await openApp(page);
+
+  await visible(page, 'Lees en accepteer onze voorwaarden om de app verder te gebruiken.').waitFor();
+  await visible(page, 'Uitloggen').waitFor();
+  await visible(page, 'Accepteren').click();
+
+  await page.getByRole('tab', { name: 'Evenementen' }).waitFor();
+  await page.getByRole('tab', { name: 'Meer' }).waitFor();
+  expect(app.phone.errors).toEqual([]);
+});
