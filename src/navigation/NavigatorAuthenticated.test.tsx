@@ -250,28 +250,26 @@ describe('an answer that changes while the tabs show', () => {
       data: userSettingsAnswer(settingsRecord({ questionnaireRequired: true })).data,
     });
 
+  /** The tabs on the library tab, then the change. */
+  async function changeOnTheLibraryTab(change: () => void) {
+    answerUser();
+    await openGate();
+    fireEvent.press(screen.getByTestId('tab-Library'));
+    await settle();
+    act(change);
+    await settle();
+  }
+
   test.each<[string, () => void, Shown]>([
     ['acceptance withdrawn leads to the policy screen', withdrawTerms, 'terms'],
     ['the questionnaire turning to not filled in leads to it', requireQuestionnaire, 'questionnaire'],
   ])('%s', async (_case, change, expected) => {
-    answerUser();
-    await openGate();
-    fireEvent.press(screen.getByTestId('tab-Library'));
-    await settle();
-
-    act(change);
-    await settle();
+    await changeOnTheLibraryTab(change);
     expect(shown()).toBe(expected);
   });
 
   test('accepting again returns to the tabs as they were', async () => {
-    answerUser();
-    await openGate();
-    fireEvent.press(screen.getByTestId('tab-Library'));
-    await settle();
-    act(withdrawTerms);
-    await settle();
-
+    await changeOnTheLibraryTab(withdrawTerms);
     await accept();
     expect(shown()).toBe('tabs');
     expect(screen.getByTestId('stand-in-route', visible).props.children).toBe('LibraryOverview');

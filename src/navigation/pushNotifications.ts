@@ -245,7 +245,7 @@ export function translateAction(json: unknown): Action | undefined {
     }
     return { ...json, __typename: json.type } as unknown as Action;
   }
-  logWarning(`Push action of unknown type ${typeof json.type === 'string' ? `"${json.type}" ` : ''}ignored`);
+  logWarning('Push action of unknown type ignored');
   return undefined;
 }
 
@@ -272,8 +272,11 @@ function markSeen(id: string): void {
     .then(() => updateLocalNotificationsSeen([id]), ignoreFailure);
 }
 
+// What the service hands over is not checked by it: every field may be missing or of another kind.
+type ReceivedData = { [Key in keyof PushNotificationData]?: unknown };
+
 function handleOpened(message: PushMessage): void {
-  const data: unknown = message.data;
+  const data = message.data as ReceivedData | null | undefined;
   if (!isRecord(data)) {
     logWarning('Tapped push notification without data ignored');
     return;
