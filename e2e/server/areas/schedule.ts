@@ -277,7 +277,9 @@ function occurrenceStarts(rule: string, start: Date, until?: Date): Date[] {
   const layoutEnd = addWeeks(weeks[weeks.length - 1], 1).getTime();
   const end = Math.max(until?.getTime() ?? 0, layoutEnd);
   const latest = end > start.getTime() ? new Date(end) : addWeeks(start, WEEKS_AFTER);
-  return new RRule({ ...options, dtstart: asFloating(start) })
+  // UNTIL is an instant; the occurrences are wall-clock times, so it is compared as one too.
+  const ruleUntil = options.until ? asFloating(options.until) : undefined;
+  return new RRule({ ...options, dtstart: asFloating(start), until: ruleUntil })
     .between(asFloating(start), asFloating(latest), true, (_date, index) => index < MAX_OCCURRENCES)
     .map(fromFloating);
 }
