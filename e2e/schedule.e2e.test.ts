@@ -136,13 +136,11 @@ test('a tapped lesson opens its item detail, and Today comes back to today', asy
     .filter({ hasText: /^Linear Algebra\s*C0\.110$/ })
     .filter({ visible: true })
     .first();
-  const id = (await lecture.getAttribute('data-testid'))!.replace('week-view-event-SCHEDULE:', '');
   await lecture.click();
-  await page.getByText('ScheduleItemDetail', { exact: true }).filter({ visible: true }).waitFor();
-  await page
-    .getByText(JSON.stringify({ eventId: id, type: 'SCHEDULE_ITEM' }), { exact: true })
-    .filter({ visible: true })
-    .waitFor();
+  // The lesson's detail: its room, teacher and the lesson actions.
+  await page.getByText('Change group selection', { exact: true }).filter({ visible: true }).waitFor();
+  await page.getByText('C0.110', { exact: true }).filter({ visible: true }).waitFor();
+  await page.getByText('Dr. R. Varga', { exact: true }).filter({ visible: true }).waitFor();
 
   await page.getByLabel(/back$/i).filter({ visible: true }).click();
   await page.getByRole('button', { name: 'Next days' }).click();

@@ -15,6 +15,7 @@ type App = {
   manager: typeof import('../../src/schedule/useScheduleItemsManager');
   items: typeof import('../../src/schedule/useScheduleItemsStore');
   helpers: typeof import('../../src/schedule/scheduleHelpers');
+  repeat: typeof import('../../src/schedule/eventRepeat/eventRepeat');
   testing: typeof import('../../src/core/testing/fakeGraphqlServer');
 };
 
@@ -34,6 +35,7 @@ beforeAll(async () => {
     manager: require('../../src/schedule/useScheduleItemsManager'),
     items: require('../../src/schedule/useScheduleItemsStore'),
     helpers: require('../../src/schedule/scheduleHelpers'),
+    repeat: require('../../src/schedule/eventRepeat/eventRepeat'),
     testing: require('../../src/core/testing/fakeGraphqlServer'),
   };
   app.client.updateGraphqlClientUrl();
@@ -57,6 +59,14 @@ const query = <T,>(document: unknown, variables?: object) =>
     .then(({ data }) => data as T);
 const mutate = <T,>(document: unknown, variables: object) =>
   app.client.graphqlClient.mutate({ mutation: document as never, variables }).then(({ data }) => data as T);
+
+/** The demo user's personal calendar. */
+async function eventScheduleId(): Promise<string> {
+  const { schedules } = await query<import('../../src/core/graphql/graphqlOperations').SchedulesQuery>(
+    app.operations.SchedulesDocument,
+  );
+  return schedules!.find((schedule) => schedule.__typename === 'EventSchedule')!.id;
+}
 
 test('a visible-day change fetches exactly the windows the record lacks, and stores what they hold', async () => {
   const day = new Date();
@@ -148,10 +158,7 @@ test("the friends list is the account's own, and only friends' schedules are ans
 });
 
 test('a repeating event is created, answered in its window and deleted from an occurrence on', async () => {
-  const { schedules } = await query<import('../../src/core/graphql/graphqlOperations').SchedulesQuery>(
-    app.operations.SchedulesDocument,
-  );
-  const scheduleId = schedules!.find((schedule) => schedule.__typename === 'EventSchedule')!.id;
+  const scheduleId = await eventScheduleId();
   const start = new Date();
   start.setHours(20, 0, 0, 0);
   const eventInput = {
@@ -187,6 +194,31 @@ test('a repeating event is created, answered in its window and deleted from an o
     .schedules!.flatMap((schedule) => schedule.scheduleItems!)
     .filter((item) => item.title === 'Choir');
   expect(choir.map((item) => item.id)).toEqual([createEvent![0].id]);
+});
+
+test("a repeating event's end counts in local time: an occurrence late on the last day is made", async () => {
+  const scheduleId = await eventScheduleId();
+  const start = new Date();
+  start.setHours(23, 0, 0, 0);
+  const lastDay = new Date(start);
+  lastDay.setDate(start.getDate() + 2);
+  const { createEvent } = await mutate<
+    import('../../src/core/graphql/graphqlOperations').CreateEventMutation
+  >(app.operations.CreateEventDocument, {
+    eventInput: {
+      title: 'Night shift',
+      startTime: app.time.serializeTime(start),
+      endTime: app.time.serializeTime(new Date(start.getTime() + 1_800_000)),
+      scheduleId,
+      private: true,
+      allDay: false,
+      notes: null,
+      locations: [{ name: '' }],
+    },
+    rrule: `FREQ=DAILY;INTERVAL=1;UNTIL=${app.repeat.repeatEndOfDay(lastDay).replace(/[-:]/g, '')}`,
+    range: app.helpers.createFourWeekRange(app.time.serializeTime(start)),
+  });
+  expect(createEvent!.map((item) => new Date(item.startTime!).getHours())).toEqual([23, 23, 23]);
 });
 
 test('group choices, course colours and a new provider schedule change what the server answers', async () => {

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { logWarning } from '../core/errors';
-import { openExternalUrl } from './openExternalUrl';
+import { openExternalUrl, withWebScheme } from './openExternalUrl';
 
 jest.mock('../core/errors', () => ({ logWarning: jest.fn() }));
 
@@ -42,5 +42,20 @@ describe('openExternalUrl', () => {
   test('a phone that refuses the address shows nothing and does not throw', async () => {
     openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
     await expect(openExternalUrl('https://example.org')).resolves.toBe(false);
+  });
+});
+
+describe('withWebScheme', () => {
+  test.each([
+    ['www.example.org/room?id=4', 'https://www.example.org/room?id=4'],
+    ['  example.org  ', 'https://example.org'],
+    ['example.org:8080/path', 'https://example.org:8080/path'],
+    ['//example.org', 'https://example.org'],
+    ['http://example.org', 'http://example.org'],
+    ['mailto:desk@example.org', 'mailto:desk@example.org'],
+    ['javascript:alert(1)', 'javascript:alert(1)'],
+    ['', ''],
+  ])('%p becomes %p', (written, opened) => {
+    expect(withWebScheme(written)).toBe(opened);
   });
 });

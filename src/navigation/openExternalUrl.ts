@@ -11,6 +11,16 @@ export function urlScheme(url: string): string | undefined {
   return /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
 }
 
+/**
+ * A web address as people write it: one without a scheme ("www.example.com/page") is an https page.
+ * A colon followed by digits is a port ("example.com:8080"), not a scheme.
+ */
+export function withWebScheme(url: string): string {
+  const address = url.trim();
+  if (address === '' || /^[a-z][a-z0-9+.-]*:(?!\d)/i.test(address)) return address;
+  return `https://${address.replace(/^\/+/, '')}`;
+}
+
 /** Whether `openExternalUrl` would hand the address to the phone. */
 export function canOpenExternally(url: string): boolean {
   const scheme = urlScheme(url);

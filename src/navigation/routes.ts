@@ -1,5 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { EventRepeatValue } from '../schedule/eventRepeat/eventRepeat';
+import type { ItemDetailTypeEnum } from '../schedule/itemDetailType';
+
 // Screen names: every navigator registers and every navigation call passes these values, never literals.
 
 export enum RootRouteEnum {
@@ -173,14 +176,21 @@ export type RouteDate = string | Date;
 export type ScheduleStackParamList = {
   [ScheduleRouteEnum.OVERVIEW]: { goToDate?: RouteDate; activeDay?: string } | undefined;
   /**
-   * `type` names where the item is found (the schedule's own item-detail kinds); `friendId` names the
-   * friend of a friend's item, as two friends can share one item id.
+   * `type` names where the item is found; `friendId` names the friend of a friend's item, as two friends
+   * can share one item id.
    */
-  [ScheduleRouteEnum.ITEM_DETAIL]: { eventId?: string; type: string; friendId?: string };
+  [ScheduleRouteEnum.ITEM_DETAIL]: { eventId?: string; type: ItemDetailTypeEnum; friendId?: string };
+  /** `date` (ISO 8601) starts a new item; `eventId` edits a stored one. */
   [ScheduleRouteEnum.ITEM_EDIT]:
-    { eventId?: string; date?: string; repeatedEvent?: object; justAddedEventSchedule?: boolean } | undefined;
+    | {
+        eventId?: string;
+        date?: string;
+        repeatedEvent?: EventRepeatValue;
+        justAddedEventSchedule?: boolean;
+      }
+    | undefined;
   /** The repeat choice that the editor passes and gets back. */
-  [ScheduleRouteEnum.EVENT_REPEAT]: object | undefined;
+  [ScheduleRouteEnum.EVENT_REPEAT]: EventRepeatValue | undefined;
   [ScheduleRouteEnum.EVENT_SPEC_DETAIL]: { id: string };
   [ScheduleRouteEnum.FILTERS]: NavigatorScreenParams<ScheduleFiltersParamList> | undefined;
   [ScheduleRouteEnum.SCHEDULE_EDIT]: { scheduleId: string };

@@ -10,6 +10,9 @@ import {
 } from '../navigation/routes';
 import { StandInScreen } from '../navigation/StandInScreen';
 import { headerStyle } from '../ui/header/headerStyle';
+import { EditItem } from './editItem/EditItem';
+import { EventRepeat } from './eventRepeat/EventRepeat';
+import { ScheduleItemDetail } from './itemDetail/ScheduleItemDetail';
 import { ScheduleOverview } from './overview/ScheduleOverview';
 import { ScheduleOverviewHeaderRight, SettingsHeaderButton } from './ScheduleHeaderButtons';
 
@@ -57,7 +60,7 @@ export function ScheduleNavigator() {
       />
       <Stack.Screen
         name={ScheduleRouteEnum.ITEM_DETAIL}
-        component={StandInScreen}
+        component={ScheduleItemDetail}
         options={() => ({ title: strings.schedule.event.itemDetailTitle })}
       />
       <Stack.Screen
@@ -80,10 +83,10 @@ export function ScheduleNavigator() {
         component={StandInScreen}
         options={() => ({ title: strings.schedule.schedules.edit })}
       />
-      <Stack.Screen name={ScheduleRouteEnum.ITEM_EDIT} component={StandInScreen} />
+      <Stack.Screen name={ScheduleRouteEnum.ITEM_EDIT} component={EditItem} />
       <Stack.Screen
         name={ScheduleRouteEnum.EVENT_REPEAT}
-        component={StandInScreen}
+        component={EventRepeat}
         options={() => ({ title: strings.schedule.repeat.title })}
       />
       <Stack.Screen

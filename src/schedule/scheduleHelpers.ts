@@ -28,6 +28,7 @@ export {
   excludeTimeRange,
   stripColorHashtag,
   weekViewEventsInInterval,
+  withColorHashtag,
 } from './timeWindows';
 
 /** Content-provider id of the partner institution's schedule provider. */

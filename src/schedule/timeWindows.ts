@@ -16,6 +16,12 @@ export function stripColorHashtag(color: string | null | undefined): string {
   return color.startsWith('#') ? color.slice(1) : color;
 }
 
+/** A colour to draw: "#" put before bare hexadecimal digits; "transparent" for no colour. */
+export function withColorHashtag(color: string | null | undefined): string {
+  if (!color) return 'transparent';
+  return /^[0-9a-f]{3,8}$/i.test(color) ? `#${color}` : color;
+}
+
 /** From `days` calendar days before the date to `days + extraDays` after it, keeping the time of day. */
 export function createIntervalAround(date: Date, days: number, extraDays = 0): Interval {
   return { start: addDays(date, -days), end: addDays(date, days + extraDays) };

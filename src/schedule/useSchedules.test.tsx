@@ -4,18 +4,11 @@ import { SchedulesDocument, type SchedulesQuery } from '../core/graphql/graphqlO
 import { graphqlClient } from '../core/graphqlClient';
 import { installFakeGraphqlServer, renderDataHook, settle } from '../core/testing/fakeGraphqlServer';
 import { addScheduleToQueryCache, removeScheduleFromQueryCache } from './scheduleHelpers';
-import { course, group, lessonSchedule } from './testing/scheduleFixtures';
+import { course, eventSchedule, group, lessonSchedule } from './testing/scheduleFixtures';
 import { useSchedules } from './useSchedules';
 
 const server = installFakeGraphqlServer();
 
-const eventSchedule = (id: string) => ({
-  __typename: 'EventSchedule' as const,
-  id,
-  title: 'Mine',
-  color: '#9DF558',
-  private: true,
-});
 const imported = {
   __typename: 'ImportedEventSchedule' as const,
   id: 'imp',

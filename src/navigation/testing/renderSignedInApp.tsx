@@ -57,7 +57,8 @@ export function setWindowWidth(width: number): void {
   act(() => Dimensions.set({ window, screen: window }));
 }
 
-const METRICS = {
+/** A phone window without system bars, for `SafeAreaProvider` in tests. */
+export const TEST_WINDOW_METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
   frame: { x: 0, y: 0, width: 400, height: 800 },
 };
@@ -68,7 +69,7 @@ const METRICS = {
  */
 export function renderSignedInApp({ gated = false }: { gated?: boolean } = {}) {
   return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={TEST_WINDOW_METRICS}>
       <SignedInTestApp gated={gated} />
     </SafeAreaProvider>,
   );

@@ -132,3 +132,11 @@ export const friend = (id: string, firstName = `First${id}`, lastName = `Last${i
 export const friendsListAnswer = (...friends: ReturnType<typeof friend>[]) => ({
   data: { friendList: friends },
 });
+
+export const eventSchedule = (id: string, title = 'Mine') => ({
+  __typename: 'EventSchedule' as const,
+  id,
+  title,
+  color: '#9DF558',
+  private: true,
+});
