@@ -9,13 +9,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { graphqlClient } from '../../core/graphqlClient';
 import type { ScheduleStackParamList } from '../../navigation/routes';
+import { TEST_WINDOW_METRICS } from '../../navigation/testing/renderSignedInApp';
 import { ScheduleNavigator } from '../ScheduleNavigator';
 import { GO_TO_HOUR_DELAY_MS } from '../weekView/WeekView';
-
-const METRICS = {
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-};
 
 export const scheduleNavigation = createNavigationContainerRef<ScheduleStackParamList>();
 
@@ -25,7 +21,7 @@ export function renderScheduleStack(overviewParams?: ScheduleStackParamList['Sch
     ? { routes: [{ name: 'ScheduleOverview', params: overviewParams }] }
     : undefined;
   return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={TEST_WINDOW_METRICS}>
       <ApolloProvider client={graphqlClient}>
         <NavigationContainer ref={scheduleNavigation} initialState={initialState}>
           <ScheduleNavigator />
