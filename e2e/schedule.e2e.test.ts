@@ -1,19 +1,17 @@
-import { addDays, format, getISODay, startOfDay } from 'date-fns';
+import { addDays, getISODay, startOfDay } from 'date-fns';
 
 import { contract } from './support/contract';
 import { setUpPhoneApp, type Page } from './support/phoneApp';
-import { seedSignedIn } from './support/session';
+import {
+  drawnHeader,
+  eventually,
+  openSchedule as openScheduleAs,
+  openScheduleTab,
+  shownEvents,
+} from './support/weekGrid';
 
 const app = setUpPhoneApp();
 const DEMO = 'demo@varlo.test';
-
-// Schedule second, so it is on the tab bar of a phone-wide window.
-const MODULES = {
-  moduleDashboard: { enabled: true, ranking: 1 },
-  moduleSchedule: { enabled: true, ranking: 2 },
-  moduleLibrary: { enabled: true, ranking: 3 },
-  moduleEvents: { enabled: true, ranking: 4 },
-};
 
 // The fixture user's lessons by ISO weekday (Monday 1).
 const LESSONS: Record<number, string[]> = {
@@ -24,49 +22,9 @@ const LESSONS: Record<number, string[]> = {
   5: ['Linear Algebra'],
 };
 
-const dayKey = (offset: number) => format(addDays(startOfDay(new Date()), offset), 'yyyy-MM-dd');
+const openSchedule = (page: Page) => openScheduleAs(page, app.url, DEMO);
 
-async function openScheduleTab(page: Page) {
-  await page.getByRole('tab', { name: 'Schedule' }).click();
-  await page.getByTestId('week-view').filter({ visible: true }).waitFor();
-}
-
-async function openSchedule(page: Page) {
-  await contract.setModules(DEMO, MODULES);
-  await seedSignedIn(page, DEMO);
-  await page.goto(`${app.url}/?main`);
-  await openScheduleTab(page);
-}
-
-/** The titles of the events drawn on the days seen beside the hour axis, in no particular order. */
-function shownTitles(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const grid = Array.from(document.querySelectorAll('[data-testid="week-view"]')).find(
-      (element) => (element as HTMLElement).offsetParent !== null,
-    );
-    const scroll = grid?.querySelector('[data-testid="week-view-scroll"]');
-    if (!grid || !scroll) return [];
-    const area = scroll.getBoundingClientRect();
-    const axis = 48;
-    return Array.from(grid.querySelectorAll('[data-testid^="week-view-event-"]'))
-      .filter((element) => {
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && box.left >= area.left + axis - 1 && box.right <= area.right + 1;
-      })
-      .map((element) => (element as HTMLElement).innerText.split('\n')[0]);
-  });
-}
-
-/** Reads until `accept` holds or the time is up, and gives the last value read. */
-async function eventually<T>(read: () => Promise<T>, accept: (value: T) => boolean): Promise<T> {
-  const until = Date.now() + 15_000;
-  let value = await read();
-  while (!accept(value) && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
+const shownTitles = async (page: Page) => (await shownEvents(page)).map((event) => event.title);
 
 async function waitForShown(page: Page, titles: string[]) {
   const shown = await eventually(
@@ -78,9 +36,6 @@ async function waitForShown(page: Page, titles: string[]) {
 
 const requestOutcomes = async () =>
   (await contract.scheduleItemsRequests()).map((request) => request.outcome);
-
-const drawnHeader = (page: Page, offset: number) =>
-  page.getByTestId(`week-view-header-${dayKey(offset)}`).filter({ visible: true });
 
 test("a signed-in user sees this week's lessons and events in the week", async () => {
   const { page } = app.phone;

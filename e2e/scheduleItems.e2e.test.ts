@@ -1,0 +1,249 @@
+import { addDays, format, getISODay, startOfDay } from 'date-fns';
+import type { Locator } from 'playwright-core';
+
+import type { StoredItem } from './server/areas/schedule';
+import { contract } from './support/contract';
+import { setUpPhoneApp, type Page } from './support/phoneApp';
+import { drawnHeader, eventually, openSchedule as openScheduleAs, shownEvents } from './support/weekGrid';
+
+const app = setUpPhoneApp();
+const DEMO = 'demo@varlo.test';
+// The demo user's id in the contract server's fixtures.
+const DEMO_USER_ID = '1';
+// #F54540 of the schedule palette, as the browser draws it.
+const RED = 'rgb(245, 69, 64)';
+
+const day = (offset: number) => addDays(startOfDay(new Date()), offset);
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The boxes of the user's own items titled `title` on the shown days. */
+async function ownBoxes(page: Page, title: string): Promise<Locator[]> {
+  const shown = await shownEvents(page);
+  return shown
+    .filter((event) => event.testId.startsWith('week-view-event-SCHEDULE:') && event.title === title)
+    .map((event) => page.getByTestId(event.testId));
+}
+
+/** How many own boxes titled `title` the shown days hold, once that is `count` or the time is up. */
+const countOf = async (page: Page, title: string, count: number) =>
+  (
+    await eventually(
+      () => ownBoxes(page, title),
+      (boxes) => boxes.length === count,
+    )
+  ).length;
+
+async function pressOwnBox(page: Page, title: string) {
+  const [box] = await eventually(
+    () => ownBoxes(page, title),
+    (boxes) => boxes.length > 0,
+  );
+  await box.click();
+}
+
+const backgroundOf = (box: Locator) =>
+  eventually(
+    () => box.evaluate((element) => getComputedStyle(element).backgroundColor),
+    (value) => value === RED,
+  );
+
+/**
+ * The week grid's two-day pages, from the one that starts today; `to` turns forward until the page
+ * holding the day `offset` days from today shows.
+ */
+function gridPages(page: Page) {
+  let shownFrom = 0;
+  return {
+    to: async (offset: number) => {
+      while (shownFrom + 1 < offset) {
+        await page.getByRole('button', { name: 'Next days' }).click();
+        shownFrom += 2;
+        // The grid draws a day either side of the page: the second day after it only once it has turned.
+        await drawnHeader(page, shownFrom + 2).waitFor();
+      }
+    },
+  };
+}
+
+/** The demo user's own items in the contract server, as they stand. */
+async function serverItems(title: string): Promise<StoredItem[]> {
+  const state = await contract.state<{
+    schedule: { schedules: { id: string; ownerId: string }[]; items: StoredItem[] };
+  }>();
+  const own = new Set(
+    state.schedule.schedules.filter((schedule) => schedule.ownerId === DEMO_USER_ID).map(({ id }) => id),
+  );
+  return state.schedule.items.filter((item) => own.has(item.scheduleId) && item.title === title);
+}
+
+const startDays = (items: StoredItem[]) =>
+  items.map((item) => format(new Date(item.startTime), 'yyyy-MM-dd HH:mm')).sort();
+
+/** Fills the editor's start and end: the start last, so that it stands whatever the end rule did. */
+async function setTimes(page: Page, on: Date, from: string, until: string) {
+  const dates = page.getByTestId('date-picker').filter({ visible: true });
+  const times = page.getByTestId('time-picker').filter({ visible: true });
+  const dayText = format(on, 'yyyy-MM-dd');
+  for (const [index, time] of [
+    [0, from],
+    [1, until],
+    [0, from],
+  ] as const) {
+    await dates.nth(index).fill(dayText);
+    await times.nth(index).fill(time);
+  }
+}
+
+/** Chooses in one of the editor's pickers. */
+async function choose(page: Page, pickerId: string, label: string) {
+  await page.getByTestId(pickerId).filter({ visible: true }).click();
+  await page.getByRole('radio', { name: label }).click();
+  await page.getByRole('radio', { name: label }).waitFor({ state: 'hidden' });
+}
+
+async function newEvent(page: Page, title: string) {
+  await page.getByTestId('schedule-add-button').filter({ visible: true }).click();
+  await visible(page, 'New event').waitFor();
+  await page.getByTestId('edit-item-title').filter({ visible: true }).fill(title);
+}
+
+const pressDone = (page: Page) => visible(page, 'Done').click();
+
+const openSchedule = (page: Page) => openScheduleAs(page, app.url, DEMO);
+
+test('a personal event made in the editor shows in the week grid', async () => {
+  const { page } = app.phone;
+  await openSchedule(page);
+  await newEvent(page, 'Pottery class');
+  await page.getByTestId('edit-item-location').filter({ visible: true }).fill('Studio 3');
+  await setTimes(page, day(1), '10:00', '11:30');
+  await pressDone(page);
+
+  expect(await countOf(page, 'Pottery class', 1)).toBe(1);
+  const [created] = await serverItems('Pottery class');
+  expect(created).toMatchObject({ __typename: 'Event', private: true, allDay: false });
+  expect(startDays([created])).toEqual([format(day(1), 'yyyy-MM-dd 10:00')]);
+  expect(created.locations.map((location) => location.name)).toEqual(['Studio 3']);
+  expect(app.phone.errors).toEqual([]);
+});
+
+test('a weekly event on two weekdays repeats until the whole end day; one occurrence edited, the future deleted', async () => {
+  const { page } = app.phone;
+  page.on('dialog', (dialog) => void dialog.accept());
+  await openSchedule(page);
+  await newEvent(page, 'Choir');
+  await setTimes(page, day(1), '20:00', '21:00');
+
+  await page.getByTestId('edit-item-repeat').filter({ visible: true }).click();
+  await visible(page, 'Select repetition').waitFor();
+  await choose(page, 'repeat-frequency', 'week(s)');
+  await visible(page, format(day(1), 'EEEE')).click();
+  await visible(page, format(day(2), 'EEEE')).click();
+  await page.getByTestId('repeat-use-end').filter({ visible: true }).click();
+  // The last occurrence starts at 20:00 on its end day.
+  await page
+    .getByTestId('date-picker')
+    .filter({ visible: true })
+    .fill(format(day(9), 'yyyy-MM-dd'));
+  const description = await page.getByTestId('repeat-description').filter({ visible: true }).innerText();
+  expect(description).toMatch(/^Every week on .+ until /);
+  [day(1), day(2)].forEach((weekday) => expect(description).toContain(format(weekday, 'EEEE')));
+  await pressDone(page);
+  await visible(page, 'New event').waitFor();
+  expect(await page.getByTestId('edit-item-repeat').filter({ visible: true }).innerText()).toContain(
+    'Every week on',
+  );
+  await pressDone(page);
+
+  const occurrences = [1, 2, 8, 9].map((offset) => format(day(offset), 'yyyy-MM-dd 20:00'));
+  const created = await eventually(
+    async () => startDays(await serverItems('Choir')),
+    (days) => days.length > 0,
+  );
+  expect(created).toEqual(occurrences);
+  const grid = gridPages(page);
+  expect(await countOf(page, 'Choir', 1)).toBe(1);
+  await grid.to(2);
+  expect(await countOf(page, 'Choir', 1)).toBe(1);
+
+  // Only this one: the day-2 occurrence gets another title.
+  await pressOwnBox(page, 'Choir');
+  await visible(page, 'Edit').click();
+  await visible(page, 'Edit event').waitFor();
+  await page.getByTestId('edit-item-title').filter({ visible: true }).fill('Choir rehearsal');
+  await pressDone(page);
+  await visible(page, 'Only this').click();
+  await page.getByTestId('repeating-choice-confirm').filter({ visible: true }).click();
+  expect(await countOf(page, 'Choir rehearsal', 1)).toBe(1);
+  expect(await countOf(page, 'Choir', 0)).toBe(0);
+  expect(startDays(await serverItems('Choir rehearsal'))).toEqual([occurrences[1]]);
+
+  // This one and all later ones, from day 8 on.
+  await grid.to(8);
+  expect(await countOf(page, 'Choir', 2)).toBe(2);
+  await pressOwnBox(page, 'Choir');
+  await visible(page, 'Delete event').click();
+  await visible(page, 'All future').click();
+  await page.getByTestId('repeating-choice-confirm').filter({ visible: true }).click();
+  expect(await countOf(page, 'Choir', 0)).toBe(0);
+  expect(startDays(await serverItems('Choir'))).toEqual([occurrences[0]]);
+  expect(startDays(await serverItems('Choir rehearsal'))).toEqual([occurrences[1]]);
+  expect(app.phone.errors).toEqual([]);
+});
+
+test('a plain event deleted from its detail leaves the week grid and the server', async () => {
+  const { page } = app.phone;
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await openSchedule(page);
+  await pressOwnBox(page, 'Study session');
+  await visible(page, 'Bring the notes of last week').waitFor();
+  await visible(page, 'Delete event').click();
+
+  expect(await countOf(page, 'Study session', 0)).toBe(0);
+  expect(dialogs).toEqual(['Delete\n\nAre you sure you want to delete this event?']);
+  expect(await serverItems('Study session')).toEqual([]);
+  const deletes = await contract.records({ operationName: 'DeleteEvent' });
+  expect(deletes).toHaveLength(1);
+  expect(app.phone.errors).toEqual([]);
+});
+
+test("a lesson's new course-part colour shows on that lesson and on the part's other lessons", async () => {
+  const { page } = app.phone;
+  await openSchedule(page);
+  // Next week's Monday and Friday hold the lecture of one course part.
+  const toMonday = 8 - getISODay(new Date());
+  const grid = gridPages(page);
+  await grid.to(toMonday);
+  const [lecture] = await eventually(
+    () => ownBoxes(page, 'Linear Algebra'),
+    (boxes) => boxes.length > 0,
+  );
+  await lecture.click();
+  await visible(page, 'Change color').click();
+  await visible(page, 'Select custom color').waitFor();
+  // #F54540 in the palette.
+  await page
+    .getByTestId('color-picker-control')
+    .locator(`[style*="background-color: ${RED}"]`)
+    .first()
+    .click();
+  await visible(page, 'Select color').click();
+  await visible(page, 'Select custom color').waitFor({ state: 'hidden' });
+  await page.getByLabel(/back$/i).filter({ visible: true }).click();
+
+  expect(await backgroundOf(lecture)).toBe(RED);
+  const lectures = (await serverItems('Linear Algebra')).map((item) => item.color.toLowerCase());
+  expect(new Set(lectures)).toEqual(new Set(['#f54540']));
+  // Friday's lecture of the same course part follows too.
+  await grid.to(toMonday + 4);
+  const [friday] = await eventually(
+    () => ownBoxes(page, 'Linear Algebra'),
+    (boxes) => boxes.length > 0,
+  );
+  expect(await backgroundOf(friday)).toBe(RED);
+  expect(app.phone.errors).toEqual([]);
+});

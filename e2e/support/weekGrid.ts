@@ -1,0 +1,76 @@
+// The schedule tab in the web build: opening it as a fixture user, and what its week grid shows.
+import { addDays, format, startOfDay } from 'date-fns';
+import type { Page } from 'playwright-core';
+
+import { contract } from './contract';
+import { seedSignedIn } from './session';
+
+// Schedule second, so it is on the tab bar of a phone-wide window.
+export const SCHEDULE_MODULES = {
+  moduleDashboard: { enabled: true, ranking: 1 },
+  moduleSchedule: { enabled: true, ranking: 2 },
+  moduleLibrary: { enabled: true, ranking: 3 },
+  moduleEvents: { enabled: true, ranking: 4 },
+};
+
+/** The day `offset` days from today as the grid's test ids name it. */
+export const dayKey = (offset: number) => format(addDays(startOfDay(new Date()), offset), 'yyyy-MM-dd');
+
+export async function openScheduleTab(page: Page) {
+  await page.getByRole('tab', { name: 'Schedule' }).click();
+  await page.getByTestId('week-view').filter({ visible: true }).waitFor();
+}
+
+/** Signs `email` in on a fresh page of the app at `appUrl` and opens the schedule tab. */
+export async function openSchedule(page: Page, appUrl: string, email: string) {
+  await contract.setModules(email, SCHEDULE_MODULES);
+  await seedSignedIn(page, email);
+  await page.goto(`${appUrl}/?main`);
+  await openScheduleTab(page);
+}
+
+export interface ShownEvent {
+  /** The box's test id: "week-view-event-" and the event's week-view id (a later day's part adds "@day"). */
+  testId: string;
+  title: string;
+}
+
+/**
+ * The event boxes drawn on the days seen beside the hour axis, in no particular order. The grid also
+ * draws a day either side of those, out of sight.
+ */
+export function shownEvents(page: Page): Promise<ShownEvent[]> {
+  return page.evaluate(() => {
+    const grid = Array.from(document.querySelectorAll('[data-testid="week-view"]')).find(
+      (element) => (element as HTMLElement).offsetParent !== null,
+    );
+    const scroll = grid?.querySelector('[data-testid="week-view-scroll"]');
+    if (!grid || !scroll) return [];
+    const area = scroll.getBoundingClientRect();
+    const axis = 48;
+    return Array.from(grid.querySelectorAll('[data-testid^="week-view-event-"]'))
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.left >= area.left + axis - 1 && box.right <= area.right + 1;
+      })
+      .map((element) => ({
+        testId: element.getAttribute('data-testid') ?? '',
+        title: (element as HTMLElement).innerText.split('\n')[0],
+      }));
+  });
+}
+
+/** Reads until `accept` holds or the time is up, and gives the last value read. */
+export async function eventually<T>(read: () => Promise<T>, accept: (value: T) => boolean): Promise<T> {
+  const until = Date.now() + 15_000;
+  let value = await read();
+  while (!accept(value) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
+/** A day's column header, drawn once the day is on the shown page or beside it. */
+export const drawnHeader = (page: Page, offset: number) =>
+  page.getByTestId(`week-view-header-${dayKey(offset)}`).filter({ visible: true });
