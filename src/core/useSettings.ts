@@ -48,8 +48,10 @@ export function isQuestionnaireFilledIn(settings: SettingsAnswer): boolean {
 /**
  * The settings record has no id, so the cache cannot merge a new one into the user by itself; writing it
  * into the cached AllUserInfo answer puts it in the one user record that every settings reader shares.
+ * What `setSetting` does with an answer when the caller brings no completion of its own; a completion that
+ * adds a step after it calls this first.
  */
-function writeSettingsToUserInfo({ editSettings }: SetUserSettingsMutation): void {
+export function writeSettingsToUserInfo({ editSettings }: SetUserSettingsMutation): void {
   // A missing record must not wipe the settings that the app already has.
   if (!editSettings) return;
   updateQuery<AllUserInfoQuery>(AllUserInfoDocument, (cached) =>

@@ -70,8 +70,8 @@ function shown(): Shown {
   const page: string | undefined = screen.queryByTestId('webview', visible)?.props.source?.uri;
   if (page === 'https://www.varlo.app/terms-and-conditions') return 'terms';
   if (page === 'https://www.varlo.app/privacy-policy') return 'privacy';
+  if (screen.queryByTestId('quest-greeting', visible)) return 'questionnaire';
   const route = screen.queryByTestId('stand-in-route', visible)?.props.children;
-  if (route === 'QuestIntro') return 'questionnaire';
   if (route === 'EventsEvent') return 'EventsEvent';
   if (screen.queryByTestId('tab-bar', visible)) return 'tabs';
   return 'nothing';

@@ -1,0 +1,76 @@
+import { useEffect, useRef } from 'react';
+
+import { strings } from '../../core/i18n';
+import { useSettings } from '../../core/useSettings';
+import { formatString } from '../../core/utils';
+import { QuestRouteEnum } from '../../navigation/routes';
+import { questColors } from '../../ui/theme';
+import { EventCitiesDrawing } from './questDrawings';
+import { useQuestNavigation } from './questNavigation';
+import { QuestScreen } from './QuestScreen';
+import { QuestSelectionList } from './QuestSelectionList';
+import { useQuestionnaire } from './useQuestionnaire';
+import { useQuestionnaireOptions } from './useQuestionnaireOption';
+
+const COLOR = questColors.BLUE;
+
+const idsOf = (regions: readonly { id: string }[] | null | undefined) => (regions ?? []).map(({ id }) => id);
+
+/** Step 3: the places whose events the user wants; the campus regions until the user says otherwise. */
+export function EventCitiesQuestion() {
+  const navigation = useQuestNavigation();
+  const { regions, loading } = useQuestionnaire();
+  const { campusRegions, eventRegions, setSetting, filledInQuestionnaire } = useSettings();
+  const campusIds = idsOf(campusRegions);
+  const eventIds = idsOf(eventRegions);
+  const { selectedIds, selectOption } = useQuestionnaireOptions(eventIds.length > 0 ? eventIds : campusIds);
+
+  // The campus write of step 2 may still be under way when this screen opens, so the default follows the
+  // settings as they come in. It is written once at most, never empty, and never after the user's own
+  // choice went out: a late default must not replace what the user chose.
+  const defaultWritten = useRef(false);
+  const choiceSent = useRef(false);
+  const settingsKnown = filledInQuestionnaire !== undefined;
+  const campusKey = JSON.stringify(campusIds);
+  const hasEventRegions = eventIds.length > 0;
+  useEffect(() => {
+    const ids = JSON.parse(campusKey) as string[];
+    if (!settingsKnown || hasEventRegions || ids.length === 0) return;
+    if (defaultWritten.current || choiceSent.current) return;
+    defaultWritten.current = true;
+    setSetting('eventRegionIds', ids);
+  }, [settingsKnown, hasEventRegions, campusKey, setSetting]);
+
+  const save = () => {
+    if (selectedIds.length === 0) return;
+    choiceSent.current = true;
+    setSetting('eventRegionIds', selectedIds);
+  };
+
+  return (
+    <QuestScreen
+      title={formatString(strings.quest.please, strings.quest.eventCities)}
+      Icon={EventCitiesDrawing}
+      color={COLOR}
+      selectedNumber={3}
+      disabledNext={selectedIds.length === 0}
+      next={() => {
+        save();
+        navigation.navigate(QuestRouteEnum.FAVORITE_LIBRARY);
+      }}
+      back={() => {
+        save();
+        navigation.goBack();
+      }}
+    >
+      <QuestSelectionList
+        data={regions}
+        selectionStyle="multiple"
+        selectedIds={selectedIds}
+        color={COLOR}
+        loading={loading}
+        onSelect={selectOption}
+      />
+    </QuestScreen>
+  );
+}
