@@ -252,6 +252,98 @@ describe('user fixtures', () => {
   });
 });
 
+describe('questionnaire', () => {
+  const PLACES = '{ libraries { id } restaurants { id } }';
+  const ids = (list: { id: string }[]) => list.map(({ id }) => id);
+  const settingsEdit = (settings: object) =>
+    [
+      'mutation S($s: EditSettingsInput!) { editSettings(editSettingsInput: $s) { questionnaireRequired } }',
+      { s: settings },
+    ] as const;
+
+  test('the favourite places follow the saved campus regions, and every answer is kept for that user only', async () => {
+    const fresh = await signIn(DEMO_ACCOUNTS.fresh.email);
+    const places = async () => (await graphql(PLACES, fresh)).json.data;
+    // Nothing chosen yet: every place.
+    expect(await places()).toEqual({
+      libraries: [{ id: '1' }, { id: '2' }],
+      restaurants: [{ id: '1' }, { id: '2' }],
+    });
+
+    expect(
+      (await graphql('mutation { initializeInstitution { institution { id } } }', fresh)).json.errors,
+    ).toHaveLength(1);
+    for (const settings of [
+      { institutionId: '2' },
+      { campusRegionIds: ['12'] },
+      { eventRegionIds: ['22'] },
+      { favLibraryId: '2' },
+      { schedulesPrivate: true },
+      { questionnaireRequired: false },
+    ]) {
+      const [query, variables] = settingsEdit(settings);
+      expect((await graphql(query, fresh, variables)).json.errors).toBeUndefined();
+    }
+    await graphql('mutation { initializeInstitution { institution { id } } }', fresh);
+    await graphql('mutation { setCategories(categoryIds: ["2", "4"]) { id } }', fresh);
+    await graphql('mutation { editUser(hiddenInFriends: true) { id } }', fresh);
+    expect(await places()).toEqual({ libraries: [{ id: '2' }], restaurants: [{ id: '2' }] });
+
+    const { json } = await graphql(
+      `
+        {
+          user {
+            hiddenInFriends
+            categories {
+              id
+            }
+            settings {
+              questionnaireRequired
+              schedulesPrivate
+              institution {
+                id
+              }
+              campusRegions {
+                id
+              }
+              eventRegions {
+                id
+              }
+              favLibrary {
+                id
+              }
+            }
+          }
+        }
+      `,
+      fresh,
+    );
+    expect(json.data.user).toEqual({
+      hiddenInFriends: true,
+      categories: [{ id: '2' }, { id: '4' }],
+      settings: {
+        questionnaireRequired: false,
+        schedulesPrivate: true,
+        institution: { id: '2' },
+        campusRegions: [{ id: '12' }],
+        eventRegions: [{ id: '22' }],
+        favLibrary: { id: '2' },
+      },
+    });
+    expect(server.control.state.user.profiles['2'].initializedInstitutionIds).toEqual(['2']);
+    const demo = await signIn();
+    expect(ids((await graphql(PLACES, demo)).json.data.libraries)).toEqual(['1']);
+    expect(server.control.state.user.profiles['1'].categoryIds).toEqual(['1', '3']);
+  });
+
+  test('a settings edit naming an unknown record changes none of its keys', async () => {
+    const credentials = await signIn();
+    const [query, variables] = settingsEdit({ campusRegionIds: ['12'], favLibraryId: '999' });
+    expect((await graphql(query, credentials, variables)).json.errors[0].message).toContain('999');
+    expect(server.control.state.user.profiles['1'].settings.campusRegionIds).toEqual(['11']);
+  });
+});
+
 describe('account paths', () => {
   test('registration signs in, and the same e-mail a second time gets 409', async () => {
     const body = {

@@ -50,9 +50,12 @@ function ownRegions({ state, account }: GraphqlContext): string[] {
 
 export const campusResolvers: AreaResolvers = {
   Query: {
-    libraries: (_parent, args: { regionIds?: string[] | null }, { state }) => {
-      const { libraries } = state.campus;
-      return (args.regionIds?.length ? libraries.filter(inRegions(args.regionIds)) : libraries).map(named);
+    // With region ids: the libraries of those; without: the ones of the user's campus regions (all while
+    // none is chosen), as the questionnaire's favourite step lists them.
+    libraries: (_parent, args: { regionIds?: string[] | null }, context) => {
+      const { libraries } = context.state.campus;
+      const regions = args.regionIds?.length ? args.regionIds : ownRegions(context);
+      return (regions.length ? libraries.filter(inRegions(regions)) : libraries).map(named);
     },
     // With ids: exactly those; without: the ones of the user's campus regions (all while none is chosen).
     restaurants: (_parent, args: { ids?: string[] | null }, context) => {

@@ -47,6 +47,8 @@ export interface Profile {
   selectedPublisherIds: string[];
   subscribedCompanyIds: string[];
   settings: StoredSettings;
+  /** Institutions that `initializeInstitution` has set up for the user, in order. */
+  initializedInstitutionIds: string[];
   /** A module set to null is missing from the answer. */
   modules: Record<ModuleField, ModuleSetting | null>;
 }
@@ -94,6 +96,7 @@ function newProfile(): Profile {
       favLibraryId: null,
       favRestaurantId: null,
     },
+    initializedInstitutionIds: [],
     modules: allModules(),
   };
 }
@@ -332,8 +335,10 @@ interface EditSettingsInput {
   questionnaireRequired?: boolean | null;
 }
 
+// All keys or none: a key naming an unknown record leaves the others unchanged too.
 function editSettings({ state, account }: GraphqlContext, input: EditSettingsInput) {
-  const { settings } = profileOf(state, account);
+  const profile = profileOf(state, account);
+  const settings = { ...profile.settings };
   const { regions, institutions } = state.user;
   if (given(input.institutionId)) {
     pick(institutions, [input.institutionId], 'Institution');
@@ -353,6 +358,7 @@ function editSettings({ state, account }: GraphqlContext, input: EditSettingsInp
   if (given(input.veggie)) settings.veggie = input.veggie;
   if (given(input.schedulesPrivate)) settings.schedulesPrivate = input.schedulesPrivate;
   if (given(input.questionnaireRequired)) settings.questionnaireRequired = input.questionnaireRequired;
+  profile.settings = settings;
   return settingsRecord(state, account);
 }
 
@@ -412,6 +418,7 @@ export const userResolvers: AreaResolvers = {
     initializeInstitution: (_parent, _args, { state, account }) => {
       const { institution } = settingsRecord(state, account);
       if (!institution) throw new GraphQLError('Choose an institution first');
+      profileOf(state, account).initializedInstitutionIds.push(institution.id);
       return { institution };
     },
     editSettings: (_parent, args: { editSettingsInput: EditSettingsInput }, context) =>

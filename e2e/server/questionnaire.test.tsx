@@ -1,0 +1,99 @@
+// The questionnaire against the contract server over loopback: what its steps send is what the server
+// keeps, and the server's answers drive the next steps (the favourite places of the saved campus).
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startAppServers, type AppServers } from './appServers';
+import type { ContractServer } from './contractServer';
+import { DEMO_ACCOUNTS } from './state';
+
+type App = {
+  client: typeof import('../../src/core/graphqlClient');
+  credentials: typeof import('../../src/core/credentials');
+  quest: typeof import('../../src/settings/quest/testing/renderQuest');
+};
+
+let server: ContractServer;
+let app: App;
+let run: AppServers<'API'>;
+
+beforeAll(async () => {
+  run = await startAppServers(['API']);
+  server = run.servers.API;
+  app = {
+    client: require('../../src/core/graphqlClient'),
+    credentials: require('../../src/core/credentials'),
+    quest: require('../../src/settings/quest/testing/renderQuest'),
+  };
+  app.client.updateGraphqlClientUrl();
+});
+
+afterAll(() => run.stop());
+
+beforeEach(async () => {
+  server.control.reset();
+  await app.client.graphqlClient.clearStore();
+});
+
+function signInAs(email: string) {
+  app.credentials.useCredentialStore.getState().setCredentials(server.control.createSession(email));
+}
+
+const shown = { includeHiddenElements: false } as const;
+
+async function answer(optionIds: string[], button: string, nextTitle: string | RegExp) {
+  for (const id of optionIds) {
+    const option = await screen.findByTestId(`quest-option-${id}`, shown);
+    await waitFor(() => expect(option.props.accessibilityState?.disabled).not.toBe(true));
+    fireEvent.press(option);
+  }
+  fireEvent.press(screen.getByText(button, shown));
+  await screen.findByText(nextTitle, shown);
+}
+
+const operations = () =>
+  server.control
+    .records({ path: '/graphql' })
+    .map((record) => record.operationName)
+    .filter(
+      (name) =>
+        name && /^(SetUserSettings|InitInstitution|EditUserCategories|EditHiddenInFriends)$/.test(name),
+    );
+
+test('a new account answers every step; the server keeps each answer and offers the places of the chosen campus', async () => {
+  signInAs(DEMO_ACCOUNTS.fresh.email);
+  const quest = await app.quest.renderQuest();
+  await screen.findByText('Hi, Nova', shown);
+
+  await answer([], 'Start', 'Select your institution');
+  await answer(['2'], 'Next', 'Select your campus location');
+  await answer(['12'], 'Next', 'Select your place of events');
+  await answer(['22'], 'Next', 'Select your favorite library');
+  // Only the library of the saved campus region: the list was fetched again after the campus write.
+  await waitFor(() => expect(screen.queryByTestId('quest-option-1', shown)).toBeNull(), { timeout: 5000 });
+  await answer(['2'], 'Next', 'Select your favorite restaurant');
+  await answer([], 'Skip', 'Select your interest(s)');
+  await answer(['4', '2'], 'Next', 'Select your privacy settings');
+  fireEvent.press(screen.getByTestId('quest-visible-in-friends', shown));
+  await answer([], 'Next', 'Congratulations!');
+  await waitFor(() =>
+    expect(server.control.state.user.profiles['2'].settings.questionnaireRequired).toBe(false),
+  );
+  fireEvent.press(screen.getByText('To the app', shown));
+  await waitFor(() => expect(quest.signedInRoutes()).toEqual(['AppMain']));
+
+  const profile = server.control.state.user.profiles['2'];
+  expect(profile.settings).toMatchObject({
+    institutionId: '2',
+    campusRegionIds: ['12'],
+    eventRegionIds: ['22'],
+    favLibraryId: '2',
+    favRestaurantId: null,
+    schedulesPrivate: true,
+    questionnaireRequired: false,
+  });
+  expect(profile.initializedInstitutionIds).toEqual(['2']);
+  expect(profile.categoryIds).toEqual(['4', '2']);
+  expect(profile.hiddenInFriends).toBe(true);
+  expect(operations()).toContain('InitInstitution');
+  expect(operations().indexOf('InitInstitution')).toBeGreaterThan(operations().indexOf('SetUserSettings'));
+});
