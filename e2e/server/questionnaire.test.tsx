@@ -1,6 +1,6 @@
 // The questionnaire against the contract server over loopback: what its steps send is what the server
 // keeps, and the server's answers drive the next steps (the favourite places of the saved campus).
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startAppServers, type AppServers } from './appServers';
 import type { ContractServer } from './contractServer';
@@ -40,14 +40,32 @@ function signInAs(email: string) {
 
 const shown = { includeHiddenElements: false } as const;
 
-async function answer(optionIds: string[], button: string, nextTitle: string | RegExp) {
+/**
+ * Checks until `check` passes. Unlike `waitFor`, whose one act scope holds back the redraws that answers
+ * arriving over the socket bring, each wait here is an act scope of its own.
+ */
+async function eventually(check: () => void, timeoutMs = 5000) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  }
+}
+
+const option = (id: string) => screen.getByTestId(`quest-option-${id}`, shown);
+
+async function answer(optionIds: string[], button: string, nextTitle: string) {
   for (const id of optionIds) {
-    const option = await screen.findByTestId(`quest-option-${id}`, shown);
-    await waitFor(() => expect(option.props.accessibilityState?.disabled).not.toBe(true));
-    fireEvent.press(option);
+    await eventually(() => expect(option(id).props.accessibilityState?.disabled).toBe(false));
+    fireEvent.press(option(id));
   }
   fireEvent.press(screen.getByText(button, shown));
-  await screen.findByText(nextTitle, shown);
+  await eventually(() => screen.getByText(nextTitle, shown));
 }
 
 const operations = () =>
@@ -62,24 +80,24 @@ const operations = () =>
 test('a new account answers every step; the server keeps each answer and offers the places of the chosen campus', async () => {
   signInAs(DEMO_ACCOUNTS.fresh.email);
   const quest = await app.quest.renderQuest();
-  await screen.findByText('Hi, Nova', shown);
+  await eventually(() => screen.getByText('Hi, Nova', shown));
 
   await answer([], 'Start', 'Select your institution');
   await answer(['2'], 'Next', 'Select your campus location');
   await answer(['12'], 'Next', 'Select your place of events');
   await answer(['22'], 'Next', 'Select your favorite library');
   // Only the library of the saved campus region: the list was fetched again after the campus write.
-  await waitFor(() => expect(screen.queryByTestId('quest-option-1', shown)).toBeNull(), { timeout: 5000 });
+  await eventually(() => expect(screen.queryByTestId('quest-option-1', shown)).toBeNull());
   await answer(['2'], 'Next', 'Select your favorite restaurant');
   await answer([], 'Skip', 'Select your interest(s)');
   await answer(['4', '2'], 'Next', 'Select your privacy settings');
   fireEvent.press(screen.getByTestId('quest-visible-in-friends', shown));
   await answer([], 'Next', 'Congratulations!');
-  await waitFor(() =>
+  await eventually(() =>
     expect(server.control.state.user.profiles['2'].settings.questionnaireRequired).toBe(false),
   );
   fireEvent.press(screen.getByText('To the app', shown));
-  await waitFor(() => expect(quest.signedInRoutes()).toEqual(['AppMain']));
+  await eventually(() => expect(quest.signedInRoutes()).toEqual(['AppMain']));
 
   const profile = server.control.state.user.profiles['2'];
   expect(profile.settings).toMatchObject({

@@ -6,25 +6,17 @@ import { useSettings, writeSettingsToUserInfo } from '../../core/useSettings';
 import { formatString } from '../../core/utils';
 import { QuestRouteEnum } from '../../navigation/routes';
 import { questColors } from '../../ui/theme';
+import { ChoiceQuestion } from './ChoiceQuestion';
 import { CampusDrawing } from './questDrawings';
-import { useQuestNavigation } from './questNavigation';
-import { QuestScreen } from './QuestScreen';
-import { QuestSelectionList } from './QuestSelectionList';
-import { useQuestionnaire } from './useQuestionnaire';
+import { idsOf, useQuestionnaire } from './useQuestionnaire';
 import { useQuestionnaireOptions } from './useQuestionnaireOption';
-
-const COLOR = questColors.GREY;
-const NO_REGIONS: readonly { id: string }[] = [];
 
 /** Step 2: the user's campus locations. */
 export function CampusQuestion() {
-  const navigation = useQuestNavigation();
   const client = useApolloClient();
   const { regions, loading } = useQuestionnaire();
   const { campusRegions, setSetting } = useSettings();
-  const { selectedIds, selectOption } = useQuestionnaireOptions(
-    (campusRegions ?? NO_REGIONS).map((region) => region.id),
-  );
+  const { selectedIds, selectOption } = useQuestionnaireOptions(idsOf(campusRegions));
 
   const save = () => {
     if (selectedIds.length === 0) return;
@@ -38,29 +30,19 @@ export function CampusQuestion() {
   };
 
   return (
-    <QuestScreen
+    <ChoiceQuestion
       title={formatString(strings.quest.please, strings.quest.campus)}
       Icon={CampusDrawing}
-      color={COLOR}
-      selectedNumber={2}
-      disabledNext={selectedIds.length === 0}
-      next={() => {
-        save();
-        navigation.navigate(QuestRouteEnum.EVENTCITIES);
-      }}
-      back={() => {
-        save();
-        navigation.goBack();
-      }}
-    >
-      <QuestSelectionList
-        data={regions}
-        selectionStyle="multiple"
-        selectedIds={selectedIds}
-        color={COLOR}
-        loading={loading}
-        onSelect={selectOption}
-      />
-    </QuestScreen>
+      color={questColors.GREY}
+      step={2}
+      needsChoice
+      data={regions}
+      loading={loading}
+      selectionStyle="multiple"
+      selectedIds={selectedIds}
+      onSelect={selectOption}
+      save={save}
+      nextRoute={QuestRouteEnum.EVENTCITIES}
+    />
   );
 }

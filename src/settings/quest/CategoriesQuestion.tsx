@@ -10,14 +10,10 @@ import { strings } from '../../core/i18n';
 import { formatString } from '../../core/utils';
 import { QuestRouteEnum } from '../../navigation/routes';
 import { questColors } from '../../ui/theme';
+import { ChoiceQuestion } from './ChoiceQuestion';
 import { CategoriesDrawing } from './questDrawings';
-import { useQuestNavigation } from './questNavigation';
-import { QuestScreen } from './QuestScreen';
-import { QuestSelectionList } from './QuestSelectionList';
-import { useQuestionnaire } from './useQuestionnaire';
+import { idsOf, useQuestionnaire } from './useQuestionnaire';
 import { useQuestionnaireOptions } from './useQuestionnaireOption';
-
-const COLOR = questColors.RED;
 
 // The answer is not linked to the user record by the cache, so it is written into the cached user by hand.
 function writeCategoriesToUserInfo({ setCategories }: EditUserCategoriesMutation): void {
@@ -29,12 +25,9 @@ function writeCategoriesToUserInfo({ setCategories }: EditUserCategoriesMutation
 
 /** Step 6: the user's interests. */
 export function CategoriesQuestion() {
-  const navigation = useQuestNavigation();
   const { categories, loading } = useQuestionnaire();
   const { data } = useUserCategoriesQuery();
-  const { selectedIds, selectOption } = useQuestionnaireOptions(
-    (data?.user?.categories ?? []).map(({ id }) => id),
-  );
+  const { selectedIds, selectOption } = useQuestionnaireOptions(idsOf(data?.user?.categories));
   const [editCategories] = useEditUserCategoriesMutation({ onCompleted: writeCategoriesToUserInfo });
 
   const save = () => {
@@ -45,29 +38,19 @@ export function CategoriesQuestion() {
   };
 
   return (
-    <QuestScreen
+    <ChoiceQuestion
       title={formatString(strings.quest.please, strings.quest.categories)}
       Icon={CategoriesDrawing}
-      color={COLOR}
-      selectedNumber={6}
-      disabledNext={selectedIds.length === 0}
-      next={() => {
-        save();
-        navigation.navigate(QuestRouteEnum.PRIVACY);
-      }}
-      back={() => {
-        save();
-        navigation.goBack();
-      }}
-    >
-      <QuestSelectionList
-        data={categories}
-        selectionStyle="multiple"
-        selectedIds={selectedIds}
-        color={COLOR}
-        loading={loading}
-        onSelect={selectOption}
-      />
-    </QuestScreen>
+      color={questColors.RED}
+      step={6}
+      needsChoice
+      data={categories}
+      loading={loading}
+      selectionStyle="multiple"
+      selectedIds={selectedIds}
+      onSelect={selectOption}
+      save={save}
+      nextRoute={QuestRouteEnum.PRIVACY}
+    />
   );
 }

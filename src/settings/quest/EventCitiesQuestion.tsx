@@ -5,20 +5,13 @@ import { useSettings } from '../../core/useSettings';
 import { formatString } from '../../core/utils';
 import { QuestRouteEnum } from '../../navigation/routes';
 import { questColors } from '../../ui/theme';
+import { ChoiceQuestion } from './ChoiceQuestion';
 import { EventCitiesDrawing } from './questDrawings';
-import { useQuestNavigation } from './questNavigation';
-import { QuestScreen } from './QuestScreen';
-import { QuestSelectionList } from './QuestSelectionList';
-import { useQuestionnaire } from './useQuestionnaire';
+import { idsOf, useQuestionnaire } from './useQuestionnaire';
 import { useQuestionnaireOptions } from './useQuestionnaireOption';
-
-const COLOR = questColors.BLUE;
-
-const idsOf = (regions: readonly { id: string }[] | null | undefined) => (regions ?? []).map(({ id }) => id);
 
 /** Step 3: the places whose events the user wants; the campus regions until the user says otherwise. */
 export function EventCitiesQuestion() {
-  const navigation = useQuestNavigation();
   const { regions, loading } = useQuestionnaire();
   const { campusRegions, eventRegions, setSetting, filledInQuestionnaire } = useSettings();
   const campusIds = idsOf(campusRegions);
@@ -48,29 +41,19 @@ export function EventCitiesQuestion() {
   };
 
   return (
-    <QuestScreen
+    <ChoiceQuestion
       title={formatString(strings.quest.please, strings.quest.eventCities)}
       Icon={EventCitiesDrawing}
-      color={COLOR}
-      selectedNumber={3}
-      disabledNext={selectedIds.length === 0}
-      next={() => {
-        save();
-        navigation.navigate(QuestRouteEnum.FAVORITE_LIBRARY);
-      }}
-      back={() => {
-        save();
-        navigation.goBack();
-      }}
-    >
-      <QuestSelectionList
-        data={regions}
-        selectionStyle="multiple"
-        selectedIds={selectedIds}
-        color={COLOR}
-        loading={loading}
-        onSelect={selectOption}
-      />
-    </QuestScreen>
+      color={questColors.BLUE}
+      step={3}
+      needsChoice
+      data={regions}
+      loading={loading}
+      selectionStyle="multiple"
+      selectedIds={selectedIds}
+      onSelect={selectOption}
+      save={save}
+      nextRoute={QuestRouteEnum.FAVORITE_LIBRARY}
+    />
   );
 }

@@ -1,79 +1,72 @@
 import { strings } from '../../core/i18n';
-import type { SettingKey } from '../../core/useSettings';
 import { useSettings } from '../../core/useSettings';
 import { formatString } from '../../core/utils';
-import type { QuestStackParamList } from '../../navigation/routes';
-import type { IconComponent } from '../../ui/icons';
-import { useQuestNavigation } from './questNavigation';
-import { QuestScreen } from './QuestScreen';
-import { QuestSelectionList } from './QuestSelectionList';
-import type { QuestOption } from './useQuestionnaire';
+import { QuestRouteEnum } from '../../navigation/routes';
+import { questColors } from '../../ui/theme';
+import { ChoiceQuestion } from './ChoiceQuestion';
+import { LibraryDrawing, RestaurantDrawing } from './questDrawings';
+import { useQuestionnaire } from './useQuestionnaire';
 import { useQuestionnaireOption } from './useQuestionnaireOption';
 
-export interface FavoriteQuestionProps {
-  step: number;
-  /** The noun in "Select your favorite {0}". */
-  noun: string;
-  Icon: IconComponent;
-  color: string;
-  options: QuestOption[];
-  loading: boolean;
-  /** The id saved so far, the seed of the choice. */
-  savedId: string | null | undefined;
-  settingKey: Extract<SettingKey, 'favLibraryId' | 'favRestaurantId'>;
-  emptyListText: string;
-  nextRoute: keyof QuestStackParamList;
-}
+const FAVORITES = {
+  library: {
+    step: 4,
+    noun: () => strings.quest.library,
+    emptyListText: () => strings.quest.noLibraries,
+    Icon: LibraryDrawing,
+    color: questColors.GREEN,
+    settingKey: 'favLibraryId',
+    nextRoute: QuestRouteEnum.FAVORITE_RESTAURANT,
+  },
+  restaurant: {
+    step: 5,
+    noun: () => strings.quest.restaurant,
+    emptyListText: () => strings.quest.noRestaurants,
+    Icon: RestaurantDrawing,
+    color: questColors.ORANGE,
+    settingKey: 'favRestaurantId',
+    nextRoute: QuestRouteEnum.CATEGORIES,
+  },
+} as const;
 
 /**
- * A skippable single choice of a favourite. Nothing chosen saves nothing, so unchoosing a saved favourite
- * and skipping keeps it.
+ * Steps 4 and 5: a favourite among the places of the saved campus regions, which may be skipped. Nothing
+ * chosen saves nothing, so unchoosing a saved favourite and skipping keeps it.
  */
-export function FavoriteQuestion({
-  step,
-  noun,
-  Icon,
-  color,
-  options,
-  loading,
-  savedId,
-  settingKey,
-  emptyListText,
-  nextRoute,
-}: FavoriteQuestionProps) {
-  const navigation = useQuestNavigation();
-  const { setSetting } = useSettings();
-  const { selectedId, selectOption } = useQuestionnaireOption(savedId);
-
-  const save = () => {
-    if (selectedId) setSetting(settingKey, selectedId);
-  };
+function FavoriteQuestion({ kind }: { kind: keyof typeof FAVORITES }) {
+  const favorite = FAVORITES[kind];
+  const { libraries, restaurants, loading } = useQuestionnaire();
+  const { favLibrary, favRestaurant, setSetting } = useSettings();
+  const saved = kind === 'library' ? favLibrary : favRestaurant;
+  const { selectedId, selectOption } = useQuestionnaireOption(saved?.id);
 
   return (
-    <QuestScreen
-      title={formatString(strings.quest.pleaseFavorite, noun)}
-      Icon={Icon}
-      color={color}
-      selectedNumber={step}
-      skippable={!selectedId}
-      next={() => {
-        save();
-        navigation.navigate(nextRoute);
+    <ChoiceQuestion
+      title={formatString(strings.quest.pleaseFavorite, favorite.noun())}
+      Icon={favorite.Icon}
+      color={favorite.color}
+      step={favorite.step}
+      needsChoice={false}
+      data={kind === 'library' ? libraries : restaurants}
+      loading={loading}
+      selectionStyle="single"
+      selectedIds={selectedId}
+      onSelect={selectOption}
+      emptyListText={favorite.emptyListText()}
+      save={() => {
+        if (selectedId) setSetting(favorite.settingKey, selectedId);
       }}
-      back={() => {
-        save();
-        navigation.goBack();
-      }}
-    >
-      <QuestSelectionList
-        data={options}
-        selectionStyle="single"
-        selectedIds={selectedId}
-        color={color}
-        loading={loading}
-        onSelect={selectOption}
-        emptyListText={emptyListText}
-      />
-    </QuestScreen>
+      nextRoute={favorite.nextRoute}
+    />
   );
+}
+
+/** Step 4: the favourite library. */
+export function FavLibraryQuestion() {
+  return <FavoriteQuestion kind="library" />;
+}
+
+/** Step 5: the favourite restaurant. */
+export function FavRestaurantQuestion() {
+  return <FavoriteQuestion kind="restaurant" />;
 }

@@ -4,26 +4,21 @@ import { useSettings, writeSettingsToUserInfo } from '../../core/useSettings';
 import { formatString } from '../../core/utils';
 import { QuestRouteEnum } from '../../navigation/routes';
 import { questColors } from '../../ui/theme';
+import { ChoiceQuestion } from './ChoiceQuestion';
 import { InstitutionDrawing } from './questDrawings';
-import { useQuestNavigation } from './questNavigation';
-import { QuestScreen } from './QuestScreen';
-import { QuestSelectionList } from './QuestSelectionList';
 import { useQuestionnaire } from './useQuestionnaire';
 import { useQuestionnaireOption } from './useQuestionnaireOption';
 
-const COLOR = questColors.GREEN;
-
 /** Step 1: the user's institution. */
 export function InstitutionQuestion() {
-  const navigation = useQuestNavigation();
   const { institutions, loading } = useQuestionnaire();
   const { institution, setSetting } = useSettings();
   const { selectedId, selectOption } = useQuestionnaireOption(institution?.id);
   const [initInstitution] = useInitInstitutionMutation();
 
-  const save = (initialise: boolean) => {
+  const save = (leaving: 'next' | 'back') => {
     if (!selectedId) return;
-    if (!initialise) {
+    if (leaving === 'back') {
       setSetting('institutionId', selectedId);
       return;
     }
@@ -38,29 +33,19 @@ export function InstitutionQuestion() {
   };
 
   return (
-    <QuestScreen
+    <ChoiceQuestion
       title={formatString(strings.quest.please, strings.quest.institution)}
       Icon={InstitutionDrawing}
-      color={COLOR}
-      selectedNumber={1}
-      disabledNext={!selectedId}
-      next={() => {
-        save(true);
-        navigation.navigate(QuestRouteEnum.CAMPUS);
-      }}
-      back={() => {
-        save(false);
-        navigation.goBack();
-      }}
-    >
-      <QuestSelectionList
-        data={institutions}
-        selectionStyle="single"
-        selectedIds={selectedId}
-        color={COLOR}
-        loading={loading}
-        onSelect={selectOption}
-      />
-    </QuestScreen>
+      color={questColors.GREEN}
+      step={1}
+      needsChoice
+      data={institutions}
+      loading={loading}
+      selectionStyle="single"
+      selectedIds={selectedId}
+      onSelect={selectOption}
+      save={save}
+      nextRoute={QuestRouteEnum.CAMPUS}
+    />
   );
 }

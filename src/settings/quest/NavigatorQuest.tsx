@@ -5,8 +5,7 @@ import { QuestRouteEnum, type QuestStackParamList } from '../../navigation/route
 import { CampusQuestion } from './CampusQuestion';
 import { CategoriesQuestion } from './CategoriesQuestion';
 import { EventCitiesQuestion } from './EventCitiesQuestion';
-import { FavLibraryQuestion } from './FavLibraryQuestion';
-import { FavRestaurantQuestion } from './FavRestaurantQuestion';
+import { FavLibraryQuestion, FavRestaurantQuestion } from './FavoriteQuestion';
 import { InstitutionQuestion } from './InstitutionQuestion';
 import { PrivacyQuestion } from './PrivacyQuestion';
 import { QuestIntro } from './QuestIntro';

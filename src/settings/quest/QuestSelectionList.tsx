@@ -11,11 +11,12 @@ const ESTIMATED_ROW_HEIGHT = 53;
 // About 30 % opaque, appended to a six-digit step colour.
 const CHOSEN_ALPHA = '4D';
 
-type Selection =
+/** One chosen id of radio rows, or the chosen ids of checkbox rows. */
+export type QuestSelection =
   | { selectionStyle: 'single'; selectedIds: string | undefined }
   | { selectionStyle: 'multiple'; selectedIds: readonly string[] };
 
-export type QuestSelectionListProps = Selection & {
+export type QuestSelectionListProps = QuestSelection & {
   data: readonly QuestOption[];
   /** The step colour: marks and the background of chosen rows. */
   color: string;

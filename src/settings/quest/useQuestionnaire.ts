@@ -12,6 +12,10 @@ export interface QuestOption {
   name: string;
 }
 
+/** The ids of an answer's list, in its order; none while there is no list. */
+export const idsOf = (list: readonly { id: string }[] | null | undefined): string[] =>
+  (list ?? []).map(({ id }) => id);
+
 type Answered = readonly { id: string; name?: string | null }[] | null | undefined;
 
 /** A copy sorted by name; the server's order (institutions by ranking) is not what the user reads. */
