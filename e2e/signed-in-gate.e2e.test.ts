@@ -1,28 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import appConfig from '../app.config';
 import { contract } from './support/contract';
 import { setUpPhoneApp } from './support/phoneApp';
-import { seedSignedIn } from './support/session';
+import { openSignedIn, PUBLIC_SITE } from './support/signedInApp';
 
 const app = setUpPhoneApp();
 const DEMO = 'demo@varlo.test';
-const PUBLIC_SITE: string = appConfig({ config: {} } as never).extra!.settings.publicSite;
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const policyPage = (page: Page, name: string) => page.locator(`iframe[src="${PUBLIC_SITE}/${name}"]`);
 
-async function openApp(page: Page) {
-  // The public web site is out of reach here: its pages are stood in for, each naming itself.
-  await page.context().route(`${PUBLIC_SITE}/**`, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: `<h1>${new URL(route.request().url()).pathname}</h1>`,
-    }),
-  );
-  await seedSignedIn(page, DEMO);
-  await page.goto(`${app.url}/?main`);
-}
+const openApp = (page: Page) => openSignedIn(page, app.url, DEMO);
 
 async function acceptedPolicies(): Promise<string[]> {
   const state = await contract.state<{
@@ -56,7 +44,7 @@ test('a user whose questionnaire is required lands on the questionnaire', async 
   await contract.setProfile(DEMO, { settings: { questionnaireRequired: true } });
   await openApp(page);
 
-  await visible(page, 'QuestIntro').waitFor();
+  await visible(page, 'Hi, Demi').waitFor();
   expect(await page.getByTestId('tab-bar').count()).toBe(0);
   expect(app.phone.errors).toEqual([]);
 });
