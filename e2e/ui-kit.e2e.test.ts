@@ -1,3 +1,4 @@
+import { eventually } from './support/eventually';
 import { setUpPhoneApp } from './support/phoneApp';
 
 const app = setUpPhoneApp();
@@ -69,4 +70,33 @@ test('a gallery page longer than the window scrolls inside it, its top in view',
   expect(box!.y + box!.height).toBeLessThanOrEqual(915);
   await page.getByTestId('gallery-layout').scrollIntoViewIfNeeded();
   await page.getByTestId('maps-button').click({ trial: true });
+});
+
+test('radio rows and check rows tell assistive technology which are chosen', async () => {
+  const { page } = app.phone;
+  await page.goto(`${app.url}/?gallery`);
+  await page.getByTestId('ui-gallery').waitFor({ state: 'visible' });
+  const checked = (name: string, role: 'radio' | 'checkbox') =>
+    page.getByRole(role, { name }).first().getAttribute('aria-checked');
+
+  await page.getByRole('radio', { name: 'Second option' }).first().click();
+  expect(
+    await eventually(
+      () => checked('Second option', 'radio'),
+      (value) => value === 'true',
+    ),
+  ).toBe('true');
+  expect(await checked('First option', 'radio')).toBe('false');
+
+  await page.getByText(/^Course groups/).click();
+  const before = await checked('Group B', 'checkbox');
+  const after = before === 'true' ? 'false' : 'true';
+  await page.getByRole('checkbox', { name: 'Group B' }).first().click();
+  expect(
+    await eventually(
+      () => checked('Group B', 'checkbox'),
+      (value) => value === after,
+    ),
+  ).toBe(after);
+  expect(app.phone.errors).toEqual([]);
 });

@@ -43,6 +43,8 @@ export function Checkbox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: state === 'partial' ? 'mixed' : value, disabled }}
+      // The web build reads the ARIA form only.
+      aria-checked={state === 'partial' ? 'mixed' : value}
       hitSlop={HIT_SLOP}
       disabled={disabled}
       onPress={() => onChange?.(!value)}

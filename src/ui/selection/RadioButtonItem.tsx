@@ -39,6 +39,8 @@ export function RadioButtonItem({
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: value, disabled }}
+      // The web build reads the ARIA form only.
+      aria-checked={value}
       disabled={disabled}
       onPress={() => onChange()}
       style={[styles.row, style]}

@@ -34,6 +34,8 @@ export function SelectionRow({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected, disabled }}
+      // The web build reads the ARIA form only.
+      aria-checked={selected}
       disabled={disabled}
       onPress={onPress}
       style={[styles.row, style]}
