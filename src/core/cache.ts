@@ -126,6 +126,9 @@ const eventSpecifications: FieldPolicy<EventsAnswer> = {
   },
 };
 
+// A list answer that no longer holds an entry means the entry is gone: never keep it by merging.
+const replaceList: FieldPolicy = { merge: (_existing, incoming: unknown) => incoming };
+
 export function createCache(): InMemoryCache {
   return new InMemoryCache({
     possibleTypes,
@@ -134,9 +137,15 @@ export function createCache(): InMemoryCache {
         fields: {
           newsArticlesV2: cursorPagination(false),
           eventSpecifications,
-          // A schedule missing from a newer answer is gone: never keep it by merging.
-          schedules: { merge: (_existing, incoming: unknown) => incoming },
+          schedules: replaceList,
+          friendList: replaceList,
+          friendRequests: replaceList,
+          sentFriendRequests: replaceList,
+          notificationsV2: replaceList,
         },
+      },
+      User: {
+        fields: { subscribedCompanies: replaceList },
       },
       EventSpecificationsReturn: {
         fields: { userData: eventsUserData },

@@ -1,4 +1,5 @@
 import { nonNull } from '../core/utils';
+import { fullName } from './friends/friendStatus';
 import { isLesson } from './scheduleTypeGuards';
 import type { FriendItem, FriendScheduleItem, ScheduleItem } from './scheduleTypes';
 
@@ -49,7 +50,7 @@ export function collectFriendScheduleItems(
     const friend = friends.get(friendId);
     const stored = friendSchedules[friendId];
     if (!friend || !stored) continue;
-    const name = `${friend.firstName ?? ''} ${friend.lastName ?? ''}`;
+    const name = fullName(friend);
     for (const key in stored) {
       // Written out rather than spread: this runs for every stored friend item on each change.
       const { __typename, id, title, startTime, endTime, color } = stored[key];

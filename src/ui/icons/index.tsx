@@ -4,7 +4,9 @@ import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import Bell from 'lucide-react-native/icons/bell';
 import BookOpen from 'lucide-react-native/icons/book-open';
+import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
+import CalendarPlus from 'lucide-react-native/icons/calendar-plus';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
@@ -18,6 +20,7 @@ import Ellipsis from 'lucide-react-native/icons/ellipsis';
 import ExternalLink from 'lucide-react-native/icons/external-link';
 import Eye from 'lucide-react-native/icons/eye';
 import EyeOff from 'lucide-react-native/icons/eye-off';
+import House from 'lucide-react-native/icons/house';
 import Info from 'lucide-react-native/icons/info';
 import LayoutDashboard from 'lucide-react-native/icons/layout-dashboard';
 import Library from 'lucide-react-native/icons/library';
@@ -42,6 +45,7 @@ import Ticket from 'lucide-react-native/icons/ticket';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import User from 'lucide-react-native/icons/user';
+import UserMinus from 'lucide-react-native/icons/user-minus';
 import UserPlus from 'lucide-react-native/icons/user-plus';
 import Users from 'lucide-react-native/icons/users';
 import Utensils from 'lucide-react-native/icons/utensils';
@@ -175,6 +179,17 @@ export const LocationIcon = fromLines(MapPin, 'LocationIcon');
 export const ClockIcon = fromLines(Clock, 'ClockIcon');
 export const ExternalLinkIcon = fromLines(ExternalLink, 'ExternalLinkIcon');
 export const MailIcon = fromLines(Mail, 'MailIcon');
+export const AddressIcon = fromLines(House, 'AddressIcon');
+
+// Events: following an organiser, adding an event to the calendar.
+export const SubscribeIcon = fromLines(Bell, 'SubscribeIcon');
+export const CalendarAddIcon = fromLines(CalendarPlus, 'CalendarAddIcon');
+export const CalendarAddedIcon = fromLines(CalendarCheck, 'CalendarAddedIcon');
+
+// Friends: a friend's schedule shown in the week view or not, ending a friendship.
+export const FriendScheduleShownIcon = fromLines(Eye, 'FriendScheduleShownIcon');
+export const FriendScheduleHiddenIcon = fromLines(EyeOff, 'FriendScheduleHiddenIcon');
+export const RemoveFriendIcon = fromLines(UserMinus, 'RemoveFriendIcon');
 
 // Account, settings and legal rows.
 export const UserIcon = fromLines(User, 'UserIcon');
