@@ -1,0 +1,69 @@
+import { useMemo, useRef } from 'react';
+
+import {
+  useEventDeImportEventMutation,
+  useEventImportEventMutation,
+} from '../../core/graphql/graphqlOperations';
+import { strings } from '../../core/i18n';
+import {
+  addSnackbarMessage,
+  displayGeneralRequestError,
+  errorMessagePending,
+  type SnackbarMessageType,
+} from '../../core/snackbar';
+import { useScheduleItemsManager } from '../useScheduleItemsManager';
+
+interface ImportAnswer {
+  eventSpecification?: { id: string; imported?: boolean | null } | null;
+}
+
+/**
+ * Adds the event to the user's schedule or takes it out. The answer's `imported` flag reaches every
+ * button of the event through the cache, and the schedule fetches its window again. While a request
+ * runs, further presses are ignored.
+ */
+export function useImportedEvent(id: string) {
+  const { invalidateCurrentCache } = useScheduleItemsManager();
+  const [importMutation] = useEventImportEventMutation();
+  const [deImportMutation] = useEventDeImportEventMutation();
+  const underWay = useRef(false);
+
+  return useMemo(() => {
+    const run = (
+      send: () => Promise<ImportAnswer | null | undefined>,
+      type: SnackbarMessageType,
+      message: () => string,
+    ) => {
+      if (underWay.current) return;
+      underWay.current = true;
+      send()
+        .then((answer) => {
+          if (!answer?.eventSpecification) {
+            // Nothing says the event moved, so nothing may say it did.
+            if (!errorMessagePending()) displayGeneralRequestError();
+            return;
+          }
+          addSnackbarMessage({ type, message: message() });
+          invalidateCurrentCache();
+        })
+        .catch(() => undefined /* reported by the client's error link */)
+        .finally(() => {
+          underWay.current = false;
+        });
+    };
+    return {
+      importEvent: () =>
+        run(
+          () => importMutation({ variables: { id } }).then(({ data }) => data?.importEventSpecification),
+          'succes',
+          () => strings.events.eventImporting.addedMessage,
+        ),
+      deImportEvent: () =>
+        run(
+          () => deImportMutation({ variables: { id } }).then(({ data }) => data?.deImportEventSpecification),
+          'info',
+          () => strings.events.eventImporting.removedMessage,
+        ),
+    };
+  }, [id, importMutation, deImportMutation, invalidateCurrentCache]);
+}
