@@ -159,6 +159,12 @@ function fixtureVariables(
     SelectGroupsOnCourse: { id: course?.id },
     SelectGroup: { id: course?.courseParts[1].groups[0].id },
     EditCoursePartColor: { id: course?.courseParts[0].id },
+    // Charlie asked the user, the user asked Kim, Robin is a friend, Alex is nobody yet.
+    FriendAccept: { userId: '505' },
+    FriendReject: { userId: '505' },
+    FriendCancel: { userId: '503' },
+    FriendRemove: { userId: '502' },
+    FriendRequest: { userId: '504' },
   };
   for (const repeating of [
     'EditEventAll',

@@ -11,6 +11,7 @@ import {
   type GraphqlRequest,
 } from './graphql';
 import { applyCors, BodyTooLarge, isJsonObject, parseBody, readBody, send, type Reply } from './http';
+import { imageAt } from './images';
 import { handleRest } from './rest';
 import { readSettings, type ContractServerSettings } from './settings';
 
@@ -25,6 +26,7 @@ export interface ContractServer {
 export type ContractServerOptions = Partial<ContractServerSettings>;
 
 const CONTROL_PREFIX = '/__control';
+const IMAGES_PREFIX = '/images/';
 // Cut off mid-way, as a proxy or a crashed worker might leave it.
 const MALFORMED_BODY = '{"data": {"user": {"id": "1", "email": ';
 
@@ -60,6 +62,8 @@ function handleControl(
               'POST /__control/alerts {email, alerts}',
               'POST /__control/profile {email, acceptedPolicies?, settings?}',
               'GET /__control/device-tokens?email=',
+              'POST /__control/friend-request {email, userId}',
+              'POST /__control/friend-accept {email, userId}',
               'GET /__control/state',
             ],
           },
@@ -108,6 +112,14 @@ function handleControl(
       }
       case 'GET /device-tokens':
         return { status: 200, json: { deviceTokens: control.deviceTokens(query.get('email') ?? '') } };
+      case 'POST /friend-request': {
+        const { email, userId } = (body ?? {}) as { email?: unknown; userId?: unknown };
+        return { status: 200, json: { request: control.friendRequest(email as string, userId as string) } };
+      }
+      case 'POST /friend-accept': {
+        const { email, userId } = (body ?? {}) as { email?: unknown; userId?: unknown };
+        return { status: 200, json: { friend: control.friendAccept(email as string, userId as string) } };
+      }
       case 'GET /state':
         return { status: 200, json: control.snapshot() };
       default:
@@ -201,6 +213,15 @@ export async function startContractServer(options: ContractServerOptions = {}): 
 
     if (path === '/graphql') {
       finish(await answerGraphql(req, body));
+      return;
+    }
+    if (method === 'GET' && path.startsWith(IMAGES_PREFIX)) {
+      const image = imageAt(path);
+      finish(
+        image
+          ? { status: 200, raw: { contentType: 'image/svg+xml', body: image } }
+          : { status: 404, json: { errors: [`No image ${path}`] } },
+      );
       return;
     }
     const reply = handleRest({ method, path, headers: req.headers, body, state: control.state });

@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { issueSession, findAccount, type Account, type IssuedCredentials } from './accounts';
+import { acceptFriendship, requestFriendship } from './areas/friends';
 import { deviceTokensOf, setAlerts, type DeviceToken, type StoredAlert } from './areas/notifications';
 import type { ScheduleItemsRequest } from './areas/schedule';
 import { setModules, setProfile, type Profile } from './areas/user';
@@ -67,6 +68,10 @@ export interface ContractControl {
   setProfile(email: string, profile: unknown): Profile;
   /** A fixture account's push registrations. */
   deviceTokens(email: string): DeviceToken[];
+  /** Another user (an account or a person without one, by id) asks the account to become friends. */
+  friendRequest(email: string, userId: string): unknown;
+  /** Another user (by id) accepts the friend request that the account sent them. */
+  friendAccept(email: string, userId: string): unknown;
   /** The fixtures as they stand (passwords and session tokens left out). */
   snapshot(): unknown;
   readonly state: ServerState;
@@ -78,6 +83,11 @@ export interface ControlInternals extends ContractControl {
   takeDelay(): number;
   /** Called after a reset so the GraphQL layer can drop its mock store. */
   onReset(listener: () => void): void;
+}
+
+function otherUserId(userId: unknown): string {
+  if (typeof userId !== 'string' || userId === '') throw new Error('userId must be the id of another user');
+  return userId;
 }
 
 function checkCount(count: number | undefined): void {
@@ -183,6 +193,12 @@ export function createControl(demoPassword: string): ControlInternals {
     },
     deviceTokens(email) {
       return deviceTokensOf(state.notifications, accountOf(email).id);
+    },
+    friendRequest(email, userId) {
+      return requestFriendship(state, otherUserId(userId), accountOf(email).id);
+    },
+    friendAccept(email, userId) {
+      return acceptFriendship(state, otherUserId(userId), accountOf(email).id);
     },
     snapshot() {
       return JSON.parse(JSON.stringify(state, (key, value) => (SECRET_FIELDS.has(key) ? undefined : value)));

@@ -13,6 +13,7 @@ import {
 } from 'graphql';
 
 import { campusResolvers } from './areas/campus';
+import { eventsResolvers } from './areas/events';
 import { friendsResolvers } from './areas/friends';
 import { notificationsResolvers } from './areas/notifications';
 import { scheduleResolvers } from './areas/schedule';
@@ -27,6 +28,7 @@ const AREAS: AreaResolvers[] = [
   notificationsResolvers,
   campusResolvers,
   scheduleResolvers,
+  eventsResolvers,
   friendsResolvers,
 ];
 

@@ -39,9 +39,19 @@ export interface Reply {
   status: number;
   /** Sent as JSON; absent: no body. */
   json?: unknown;
+  /** Sent as it is, in place of JSON. */
+  raw?: { contentType: string; body: string };
 }
 
 export function send(res: ServerResponse, reply: Reply): void {
+  if (reply.raw) {
+    res.writeHead(reply.status, {
+      'Content-Type': reply.raw.contentType,
+      'Content-Length': Buffer.byteLength(reply.raw.body),
+    });
+    res.end(reply.raw.body);
+    return;
+  }
   if (reply.json === undefined) {
     res.writeHead(reply.status).end();
     return;

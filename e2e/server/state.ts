@@ -1,5 +1,6 @@
 import { createAccount, type Account, type Accounts } from './accounts';
 import { createCampusFixture, type CampusFixture } from './areas/campus';
+import { createEventsFixture, type EventsFixture } from './areas/events';
 import { createFriendsFixture, type FriendsFixture } from './areas/friends';
 import { createNotificationsFixture, type NotificationsFixture } from './areas/notifications';
 import { createScheduleFixture, type ScheduleFixture } from './areas/schedule';
@@ -28,6 +29,7 @@ export interface ServerState {
   notifications: NotificationsFixture;
   campus: CampusFixture;
   schedule: ScheduleFixture;
+  events: EventsFixture;
   friends: FriendsFixture;
 }
 
@@ -61,6 +63,7 @@ export function createState(demoPassword: string): ServerState {
     notifications: createNotificationsFixture(),
     campus: createCampusFixture(),
     schedule: createScheduleFixture(),
+    events: createEventsFixture(),
     friends: createFriendsFixture(),
   };
 }

@@ -53,6 +53,10 @@ export const contract = {
         deviceTokens: DeviceToken[];
       }
     ).deviceTokens,
+  /** Another user (by id, e.g. "503") asks the account to become friends. */
+  friendRequest: (email: string, userId: string) => control('POST', '/friend-request', { email, userId }),
+  /** Another user (by id) accepts the friend request that the account sent them. */
+  friendAccept: (email: string, userId: string) => control('POST', '/friend-accept', { email, userId }),
   state: <T = any>() => control('GET', '/state') as Promise<T>,
   /** Any other control route a server area adds. */
   send: control,

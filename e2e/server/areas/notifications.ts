@@ -106,11 +106,11 @@ function demoNotifications(): StoredNotification[] {
       __typename: 'FriendshipRequestNotification',
       id: '101',
       title: 'New friend request',
-      body: 'Sam Fellow wants to be your friend',
+      body: 'Charlie Stranger wants to be your friend',
       seen: false,
       timestamp: hoursAgo(1),
       action: { __typename: 'ActionInternal', type: 'INTERNAL', module: 'FRIENDS', contentId: null },
-      friend: { id: '501', firstName: 'Sam', lastName: 'Fellow' },
+      friend: { id: '505', firstName: 'Charlie', lastName: 'Stranger' },
     },
     {
       __typename: 'EventSpecificationCreatedNotification',

@@ -1,6 +1,7 @@
 // Schedules and their items: per-user lesson, event and imported-event schedules with courses, groups
 // and providers; lessons and events laid out around the day of the reset, so every run sees this
-// week's items; friends' schedules under the friend's user id (the friends area points at them).
+// week's items; friends' schedules under the friend's user id, answered only to their friends (the
+// friends area decides who they are).
 import { addDays, addWeeks, setHours, setMinutes, startOfDay, startOfWeek } from 'date-fns';
 import { GraphQLError } from 'graphql';
 import { RRule } from 'rrule';

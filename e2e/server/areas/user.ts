@@ -309,8 +309,7 @@ function userRecord(state: ServerState, account: Account) {
     selectedPublishers: pick(state.campus.publishers, profile.selectedPublisherIds, 'Publisher').map(
       (publisher) => ({ ...publisher, selected: true }),
     ),
-    // Companies belong to the events area; their other fields come from the mocks.
-    subscribedCompanies: profile.subscribedCompanyIds.map((id) => ({ id })),
+    subscribedCompanies: pick(state.events.companies, profile.subscribedCompanyIds, 'Company'),
     settings: settingsRecord(state, account),
     moduleVarlo: profile.modules,
   };
@@ -386,8 +385,9 @@ function editUser({ state, account }: GraphqlContext, args: EditUserArgs) {
   if (given(args.selectedPublisherIds)) {
     profile.selectedPublisherIds = ids(args.selectedPublisherIds, state.campus.publishers, 'Publisher');
   }
-  if (given(args.subscribedCompanyIds))
-    profile.subscribedCompanyIds = [...new Set(args.subscribedCompanyIds)];
+  if (given(args.subscribedCompanyIds)) {
+    profile.subscribedCompanyIds = ids(args.subscribedCompanyIds, state.events.companies, 'Company');
+  }
   return userRecord(state, account);
 }
 

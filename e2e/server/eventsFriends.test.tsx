@@ -1,0 +1,237 @@
+// The events and friends areas against the app's own operations over loopback: what an event page and
+// the friends data are answered, and how imports, follows and friendship changes change the server.
+import type * as Operations from '../../src/core/graphql/graphqlOperations';
+import { startAppServers, type AppServers } from './appServers';
+import type { ContractServer } from './contractServer';
+import { DEMO_ACCOUNTS } from './state';
+
+type App = {
+  client: typeof import('../../src/core/graphqlClient');
+  credentials: typeof import('../../src/core/credentials');
+  operations: typeof import('../../src/core/graphql/graphqlOperations');
+  helpers: typeof import('../../src/schedule/scheduleHelpers');
+};
+
+let server: ContractServer;
+let app: App;
+let run: AppServers<'API'>;
+
+beforeAll(async () => {
+  run = await startAppServers(['API']);
+  server = run.servers.API;
+  app = {
+    client: require('../../src/core/graphqlClient'),
+    credentials: require('../../src/core/credentials'),
+    operations: require('../../src/core/graphql/graphqlOperations'),
+    helpers: require('../../src/schedule/scheduleHelpers'),
+  };
+  app.client.updateGraphqlClientUrl();
+});
+
+afterAll(() => run.stop());
+
+const signIn = (email: string) =>
+  app.credentials.useCredentialStore.getState().setCredentials(server.control.createSession(email));
+
+beforeEach(async () => {
+  server.control.reset();
+  await app.client.graphqlClient.clearStore();
+  signIn(DEMO_ACCOUNTS.demo.email);
+});
+
+const query = <T,>(document: unknown, variables?: object) =>
+  app.client.graphqlClient
+    .query({ query: document as never, variables, fetchPolicy: 'network-only' })
+    .then(({ data }) => data as T);
+const mutate = <T,>(document: unknown, variables: object) =>
+  app.client.graphqlClient.mutate({ mutation: document as never, variables }).then(({ data }) => data as T);
+const failure = (document: unknown, variables: object) =>
+  mutate(document, variables).then(
+    () => 'no error',
+    (error: Error) => error.message,
+  );
+
+const eventOf = (data: Operations.EventDetailedQuery) => data.eventSpecification!.userData!;
+const addedEventIds = async () => {
+  const { schedules } = await query<Operations.ScheduleItemsQuery>(app.operations.ScheduleItemsDocument, {
+    timeRange: app.helpers.createFourWeekRange(),
+    friendIds: [],
+  });
+  return schedules!
+    .flatMap((schedule) => schedule.scheduleItems ?? [])
+    .flatMap((item) => (item.__typename === 'EventSpecificationInstance' ? [item.eventSpecificationId] : []));
+};
+
+describe('events', () => {
+  test('an occasion comes with its group, tags, organisers, place, text and link; the imported one says so', async () => {
+    const fair = eventOf(await query(app.operations.EventDetailedDocument, { id: '12' }));
+    expect(fair).toMatchObject({
+      __typename: 'SingleEventSpecification',
+      title: 'Career fair',
+      imported: false,
+      tags: [{ name: 'Careers' }],
+      companies: [{ name: 'Career Centre' }, { name: 'University of Varlo' }],
+      locations: [{ name: 'Aula', address: 'Science Park 904, Varlo' }],
+      url: 'https://careers.varlo.test',
+    });
+    const group =
+      fair.__typename === 'SingleEventSpecification' ? fair.eventSpecificationGroup?.userData : null;
+    const nodes =
+      group?.__typename === 'EventSpecificationGroup' ? group.singleEventSpecifications?.userData?.nodes : [];
+    expect(nodes?.map((node) => node.id)).toEqual(['11', '12', '13']);
+
+    const openDay = eventOf(await query(app.operations.EventDetailedDocument, { id: '1' }));
+    expect(openDay).toMatchObject({ imported: true, imageUrl: '/images/events/open-day.svg' });
+    const unknown = await query<Operations.EventDetailedQuery>(app.operations.EventDetailedDocument, {
+      id: 'x',
+    });
+    expect(unknown.eventSpecification?.userData).toBeNull();
+  });
+
+  test("adding an event puts it into the user's schedule items, removing takes it out; nobody else is touched", async () => {
+    expect(await addedEventIds()).toEqual(['1']);
+
+    const added = await mutate<Operations.EventImportEventMutation>(app.operations.EventImportEventDocument, {
+      id: '11',
+    });
+    expect(added.importEventSpecification?.eventSpecification).toMatchObject({ id: '11', imported: true });
+    // A second add changes nothing.
+    await mutate(app.operations.EventImportEventDocument, { id: '11' });
+    expect((await addedEventIds()).sort()).toEqual(['1', '11']);
+
+    const removed = await mutate<Operations.EventDeImportEventMutation>(
+      app.operations.EventDeImportEventDocument,
+      {
+        id: '1',
+      },
+    );
+    expect(removed.deImportEventSpecification?.eventSpecification).toMatchObject({
+      id: '1',
+      imported: false,
+    });
+    expect(await addedEventIds()).toEqual(['11']);
+
+    signIn(DEMO_ACCOUNTS.admin.email);
+    expect(await addedEventIds()).toEqual(['1']);
+    expect(await failure(app.operations.EventImportEventDocument, { id: 'g1' })).toMatch(/occasions/);
+    expect(await failure(app.operations.EventImportEventDocument, { id: 'x' })).toMatch(/does not exist/);
+  });
+
+  test('the followed organisers are replaced by each list sent; unknown ones are refused', async () => {
+    const followed = async () =>
+      (
+        await query<Operations.EventSubscribedCompaniesQuery>(app.operations.EventSubscribedCompaniesDocument)
+      ).user!.subscribedCompanies!.map((company) => company.name);
+    expect(await followed()).toEqual([]);
+
+    await mutate(app.operations.EventChangeSubscribedCompaniesDocument, { subscribedCompanyIds: ['3', '2'] });
+    expect(await followed()).toEqual(['Varlo Sports', 'Student Union']);
+    await mutate(app.operations.EventChangeSubscribedCompaniesDocument, { subscribedCompanyIds: [] });
+    expect(await followed()).toEqual([]);
+    expect(
+      await failure(app.operations.EventChangeSubscribedCompaniesDocument, { subscribedCompanyIds: ['99'] }),
+    ).toMatch(/Company 99/);
+  });
+
+  test('the list filters and pages by start', async () => {
+    const list = (variables: object) =>
+      query<Operations.EventsListQuery>(app.operations.EventsListDocument, {
+        order: 'START_TIME',
+        filter: { minEndTime: new Date().toISOString() },
+        ...variables,
+      }).then(({ eventSpecifications }) => eventSpecifications!.userData!);
+    const first = await list({ numberOfEvents: 4 });
+    expect(first.nodes!.map((node) => node.id)).toEqual(['1', '11', '2', '3']);
+    expect(first.pageInfo.hasNextPage).toBe(true);
+    const rest = await list({ numberOfEvents: 8, cursor: first.pageInfo.endCursor });
+    expect(rest.nodes!.map((node) => node.id)).toEqual(['12', '13']);
+    expect(rest.pageInfo.hasNextPage).toBe(false);
+    const music = await list({ filter: { tagIds: ['1'], search: 'JAZZ' } });
+    expect(music.nodes!.map((node) => node.id)).toEqual(['2']);
+  });
+
+  test('the pictures that fixtures name are served', async () => {
+    const image = await fetch(`${server.url}/images/events/open-day.svg`);
+    expect([image.status, image.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect((await fetch(`${server.url}/images/../state.svg`)).status).toBe(404);
+  });
+});
+
+describe('friends', () => {
+  const friendInfo = () => query<Operations.FriendInfoQuery>(app.operations.FriendInfoDocument);
+  const summary = (info: Operations.FriendInfoQuery) => ({
+    friends: info.friendList!.map((user) => user.firstName),
+    received: info.friendRequests!.map((request) => request.sender!.firstName),
+    sent: info.sentFriendRequests!.map((request) => request.receiver!.firstName),
+  });
+
+  test('the demo user has two friends, a request from Charlie and one to Kim; the search skips hidden users and the user', async () => {
+    expect(summary(await friendInfo())).toEqual({
+      friends: ['Sam', 'Robin'],
+      received: ['Charlie'],
+      sent: ['Kim'],
+    });
+    const found = await query<Operations.FriendSearchQuery>(app.operations.FriendSearchDocument, {
+      query: 'e',
+    });
+    const names = found.findFriend!.nodes!.map((user) => user!.firstName);
+    // Alex Hidden chose to be hidden, Demi Student is the user; Ada Admin has no "e".
+    expect(names).toEqual(['Nova', 'Sam', 'Robin', 'Kim', 'Charlie']);
+  });
+
+  test("the five actions change the friendship state, and a friend's schedule follows the friendship", async () => {
+    const friendItems = async (friendId: string) =>
+      (
+        await query<Operations.ScheduleItemsQuery>(app.operations.ScheduleItemsDocument, {
+          timeRange: app.helpers.createFourWeekRange(),
+          friendIds: [friendId],
+        })
+      ).friendSchedules!.length;
+    expect(await friendItems('502')).toBe(1);
+
+    const accepted = await mutate<Operations.FriendAcceptMutation>(app.operations.FriendAcceptDocument, {
+      userId: '505',
+    });
+    expect(accepted.acceptFriend).toMatchObject({ id: '505', firstName: 'Charlie' });
+    const withdrawn = await mutate<Operations.FriendCancelMutation>(app.operations.FriendCancelDocument, {
+      userId: '503',
+    });
+    expect(withdrawn.withdrawRequest?.id).toMatch(/^request-/);
+    await mutate(app.operations.FriendRequestDocument, { userId: '504' });
+    await mutate(app.operations.FriendRemoveDocument, { userId: '502' });
+    expect(await friendItems('502')).toBe(0);
+    expect(summary(await friendInfo())).toEqual({
+      friends: ['Sam', 'Charlie'],
+      received: [],
+      sent: ['Alex'],
+    });
+
+    // Charlie's request notification went with the request.
+    const { notificationsV2 } = await query<Operations.NotificationListQuery>(
+      app.operations.NotificationListDocument,
+    );
+    expect(notificationsV2!.map((entry) => entry.__typename)).not.toContain('FriendshipRequestNotification');
+
+    expect(await failure(app.operations.FriendRejectDocument, { userId: '504' })).toMatch(/not asked/);
+    expect(await failure(app.operations.FriendRequestDocument, { userId: '501' })).toMatch(/friends already/);
+    expect(await failure(app.operations.FriendRequestDocument, { userId: '1' })).toMatch(/yourself/);
+  });
+
+  test('through the control another user sends a request or accepts one, with a notification for the user', async () => {
+    server.control.friendRequest(DEMO_ACCOUNTS.demo.email, '504');
+    server.control.friendAccept(DEMO_ACCOUNTS.demo.email, '503');
+    expect(summary(await friendInfo())).toEqual({
+      friends: ['Sam', 'Robin', 'Kim'],
+      received: ['Charlie', 'Alex'],
+      sent: [],
+    });
+    const { notificationsV2 } = await query<Operations.NotificationListQuery>(
+      app.operations.NotificationListDocument,
+    );
+    expect(notificationsV2!.slice(0, 2).map((entry) => entry.__typename)).toEqual([
+      'FriendshipAcceptNotification',
+      'FriendshipRequestNotification',
+    ]);
+    expect(() => server.control.friendAccept(DEMO_ACCOUNTS.demo.email, '504')).toThrow(/not asked/);
+  });
+});
