@@ -33,13 +33,8 @@ export function FriendItem({
   style,
   testID,
 }: FriendItemProps) {
-  return (
-    <TouchableItem
-      testID={testID}
-      disabled={disabled || !onPress}
-      onPress={onPress}
-      style={[styles.row, style]}
-    >
+  const content = (
+    <>
       <View style={styles.avatarColumn}>
         <Avatar avatarData={{ id, name: firstName }} diameter={35} />
       </View>
@@ -52,6 +47,19 @@ export function FriendItem({
         ) : null}
       </View>
       {rightElement}
+    </>
+  );
+  // A row without an action is no button, so the controls at its end are not taken as disabled.
+  if (!onPress) {
+    return (
+      <View testID={testID} style={[styles.row, style]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <TouchableItem testID={testID} disabled={disabled} onPress={onPress} style={[styles.row, style]}>
+      {content}
     </TouchableItem>
   );
 }
