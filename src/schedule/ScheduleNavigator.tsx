@@ -11,7 +11,9 @@ import {
 import { StandInScreen } from '../navigation/StandInScreen';
 import { headerStyle } from '../ui/header/headerStyle';
 import { EditItem } from './editItem/EditItem';
+import { EventDetail } from './eventDetail/EventDetail';
 import { EventRepeat } from './eventRepeat/EventRepeat';
+import { FriendsSelection } from './friends/FriendsSelection';
 import { ScheduleItemDetail } from './itemDetail/ScheduleItemDetail';
 import { ScheduleOverview } from './overview/ScheduleOverview';
 import { ScheduleOverviewHeaderRight, SettingsHeaderButton } from './ScheduleHeaderButtons';
@@ -35,7 +37,7 @@ export function ScheduleFiltersTopTabsNavigator() {
       />
       <FilterTabs.Screen
         name={ScheduleFiltersRouteEnum.FRIENDS_SELECTION}
-        component={StandInScreen}
+        component={FriendsSelection}
         options={() => ({ title: strings.schedule.friends.title })}
       />
     </FilterTabs.Navigator>
@@ -91,7 +93,7 @@ export function ScheduleNavigator() {
       />
       <Stack.Screen
         name={ScheduleRouteEnum.EVENT_SPEC_DETAIL}
-        component={StandInScreen}
+        component={EventDetail}
         options={{ title: '' }}
       />
     </Stack.Navigator>

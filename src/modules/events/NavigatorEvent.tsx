@@ -5,6 +5,7 @@ import { EventRouteEnum, TabRouteEnum, type EventStackParamList } from '../../na
 import { HeaderRouteButton } from '../../navigation/HeaderRouteButton';
 import { StandInScreen } from '../../navigation/StandInScreen';
 import { useTabHeaderLeft } from '../../navigation/moduleTable';
+import { EventDetail } from '../../schedule/eventDetail/EventDetail';
 import { headerStyle } from '../../ui/header/headerStyle';
 import { FilterIcon } from '../../ui/icons';
 
@@ -30,7 +31,7 @@ export function NavigatorEvent() {
           ),
         })}
       />
-      <Stack.Screen name={EventRouteEnum.EVENT} component={StandInScreen} options={{ title: '' }} />
+      <Stack.Screen name={EventRouteEnum.EVENT} component={EventDetail} options={{ title: '' }} />
       <Stack.Screen
         name={EventRouteEnum.FILTERS}
         component={StandInScreen}
