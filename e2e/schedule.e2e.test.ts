@@ -7,7 +7,7 @@ import {
   eventually,
   openSchedule as openScheduleAs,
   openScheduleTab,
-  shownEvents,
+  waitForShown,
 } from './support/weekGrid';
 
 const app = setUpPhoneApp();
@@ -23,16 +23,6 @@ const LESSONS: Record<number, string[]> = {
 };
 
 const openSchedule = (page: Page) => openScheduleAs(page, app.url, DEMO);
-
-const shownTitles = async (page: Page) => (await shownEvents(page)).map((event) => event.title);
-
-async function waitForShown(page: Page, titles: string[]) {
-  const shown = await eventually(
-    () => shownTitles(page),
-    (current) => titles.every((title) => current.includes(title)),
-  );
-  expect(shown).toEqual(expect.arrayContaining(titles));
-}
 
 const requestOutcomes = async () =>
   (await contract.scheduleItemsRequests()).map((request) => request.outcome);

@@ -3,6 +3,7 @@ import { addDays, format, startOfDay } from 'date-fns';
 import type { Page } from 'playwright-core';
 
 import { contract } from './contract';
+import { eventually } from './eventually';
 import { seedSignedIn } from './session';
 
 // Schedule second, so it is on the tab bar of a phone-wide window.
@@ -61,6 +62,27 @@ export function shownEvents(page: Page): Promise<ShownEvent[]> {
 }
 
 export { eventually } from './eventually';
+
+/** The titles of the event boxes drawn on the days seen, in no particular order. */
+export const shownTitles = async (page: Page) => (await shownEvents(page)).map((event) => event.title);
+
+/** Waits until every one of `titles` is drawn on the days seen. */
+export async function waitForShown(page: Page, titles: string[]): Promise<void> {
+  const shown = await eventually(
+    () => shownTitles(page),
+    (current) => titles.every((title) => current.includes(title)),
+  );
+  expect(shown).toEqual(expect.arrayContaining(titles));
+}
+
+/** Waits until none of `titles` is drawn on the days seen. */
+export async function waitForGone(page: Page, titles: string[]): Promise<void> {
+  const shown = await eventually(
+    () => shownTitles(page),
+    (current) => titles.every((title) => !current.includes(title)),
+  );
+  titles.forEach((title) => expect(shown).not.toContain(title));
+}
 
 /** A day's column header, drawn once the day is on the shown page or beside it. */
 export const drawnHeader = (page: Page, offset: number) =>
