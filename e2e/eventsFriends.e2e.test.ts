@@ -28,6 +28,14 @@ async function openFriendsFilter(page: Page) {
   await page.getByTestId('friends-add-message').filter({ visible: true }).waitFor();
 }
 
+/** The schedule's friends filter, once it lists the fixture user's friends. */
+async function openFriendsOfSchedule(page: Page) {
+  await openScheduleOfDemo(page);
+  await openFriendsFilter(page);
+  await visible(page, 'Robin Mate').waitFor();
+  await visible(page, 'Sam Fellow').waitFor();
+}
+
 interface Profiles {
   user: { profiles: Record<string, { subscribedCompanyIds: string[] }> };
 }
@@ -126,10 +134,7 @@ test('the imported event opens its page from the week, with banner and links', a
 
 test("choosing a friend in the friends filter puts the friend's items in the week", async () => {
   const { page } = app.phone;
-  await openScheduleOfDemo(page);
-  await openFriendsFilter(page);
-  await visible(page, 'Robin Mate').waitFor();
-  await visible(page, 'Sam Fellow').waitFor();
+  await openFriendsOfSchedule(page);
 
   await page.getByTestId('friend-schedule-toggle-502').filter({ visible: true }).click();
   const requests = await eventually(contract.scheduleItemsRequests, (list) =>
@@ -146,9 +151,7 @@ test("choosing a friend in the friends filter puts the friend's items in the wee
 
 test('a user who accepts the friend request shows in the friends filter', async () => {
   const { page } = app.phone;
-  await openScheduleOfDemo(page);
-  await openFriendsFilter(page);
-  await visible(page, 'Robin Mate').waitFor();
+  await openFriendsOfSchedule(page);
   expect(await visible(page, 'Kim Peer').count()).toBe(0);
 
   await backButton(page).click();

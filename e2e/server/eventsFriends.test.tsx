@@ -1,50 +1,20 @@
 // The events and friends areas against the app's own operations over loopback: what an event page and
 // the friends data are answered, and how imports, follows and friendship changes change the server.
 import type * as Operations from '../../src/core/graphql/graphqlOperations';
-import { startAppServers, type AppServers } from './appServers';
-import type { ContractServer } from './contractServer';
+import { setUpLoopbackApp } from './loopbackApp';
 import { DEMO_ACCOUNTS } from './state';
 
-type App = {
-  client: typeof import('../../src/core/graphqlClient');
-  credentials: typeof import('../../src/core/credentials');
-  operations: typeof import('../../src/core/graphql/graphqlOperations');
-  helpers: typeof import('../../src/schedule/scheduleHelpers');
-};
-
-let server: ContractServer;
-let app: App;
-let run: AppServers<'API'>;
-
-beforeAll(async () => {
-  run = await startAppServers(['API']);
-  server = run.servers.API;
-  app = {
-    client: require('../../src/core/graphqlClient'),
-    credentials: require('../../src/core/credentials'),
-    operations: require('../../src/core/graphql/graphqlOperations'),
-    helpers: require('../../src/schedule/scheduleHelpers'),
-  };
-  app.client.updateGraphqlClientUrl();
-});
-
-afterAll(() => run.stop());
-
-const signIn = (email: string) =>
-  app.credentials.useCredentialStore.getState().setCredentials(server.control.createSession(email));
+const { server, app, signInAs, query, mutate } = setUpLoopbackApp(() => ({
+  helpers:
+    require('../../src/schedule/scheduleHelpers') as typeof import('../../src/schedule/scheduleHelpers'),
+}));
 
 beforeEach(async () => {
   server.control.reset();
   await app.client.graphqlClient.clearStore();
-  signIn(DEMO_ACCOUNTS.demo.email);
+  signInAs(DEMO_ACCOUNTS.demo.email);
 });
 
-const query = <T,>(document: unknown, variables?: object) =>
-  app.client.graphqlClient
-    .query({ query: document as never, variables, fetchPolicy: 'network-only' })
-    .then(({ data }) => data as T);
-const mutate = <T,>(document: unknown, variables: object) =>
-  app.client.graphqlClient.mutate({ mutation: document as never, variables }).then(({ data }) => data as T);
 const failure = (document: unknown, variables: object) =>
   mutate(document, variables).then(
     () => 'no error',
@@ -111,7 +81,7 @@ describe('events', () => {
     });
     expect(await addedEventIds()).toEqual(['11']);
 
-    signIn(DEMO_ACCOUNTS.admin.email);
+    signInAs(DEMO_ACCOUNTS.admin.email);
     expect(await addedEventIds()).toEqual(['1']);
     expect(await failure(app.operations.EventImportEventDocument, { id: 'g1' })).toMatch(/occasions/);
     expect(await failure(app.operations.EventImportEventDocument, { id: 'x' })).toMatch(/does not exist/);

@@ -2,49 +2,21 @@
 // server takes, and what it answers shows through the app's cache.
 import { act, waitFor } from '@testing-library/react-native';
 
-import { startAppServers, type AppServers } from './appServers';
-import type { ContractServer } from './contractServer';
+import { setUpLoopbackApp } from './loopbackApp';
 import { DEMO_ACCOUNTS } from './state';
 
-type App = {
-  client: typeof import('../../src/core/graphqlClient');
-  credentials: typeof import('../../src/core/credentials');
-  operations: typeof import('../../src/core/graphql/graphqlOperations');
-  notifications: typeof import('../../src/core/notifications');
-  settings: typeof import('../../src/core/useSettings');
-  userProfile: typeof import('../../src/core/userProfile');
-  testing: typeof import('../../src/core/testing/fakeGraphqlServer');
-};
-
-let server: ContractServer;
-let app: App;
-let run: AppServers<'API'>;
-
-beforeAll(async () => {
-  run = await startAppServers(['API']);
-  server = run.servers.API;
-  app = {
-    client: require('../../src/core/graphqlClient'),
-    credentials: require('../../src/core/credentials'),
-    operations: require('../../src/core/graphql/graphqlOperations'),
-    notifications: require('../../src/core/notifications'),
-    settings: require('../../src/core/useSettings'),
-    userProfile: require('../../src/core/userProfile'),
-    testing: require('../../src/core/testing/fakeGraphqlServer'),
-  };
-  app.client.updateGraphqlClientUrl();
-});
-
-afterAll(() => run.stop());
+const { server, app, signInAs } = setUpLoopbackApp(() => ({
+  notifications: require('../../src/core/notifications') as typeof import('../../src/core/notifications'),
+  settings: require('../../src/core/useSettings') as typeof import('../../src/core/useSettings'),
+  userProfile: require('../../src/core/userProfile') as typeof import('../../src/core/userProfile'),
+  testing:
+    require('../../src/core/testing/fakeGraphqlServer') as typeof import('../../src/core/testing/fakeGraphqlServer'),
+}));
 
 beforeEach(async () => {
   server.control.reset();
   await app.client.graphqlClient.clearStore();
 });
-
-function signInAs(email: string) {
-  app.credentials.useCredentialStore.getState().setCredentials(server.control.createSession(email));
-}
 
 const render = <T,>(hook: () => T) => app.testing.renderDataHook(hook);
 

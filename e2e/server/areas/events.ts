@@ -9,13 +9,7 @@ import type { GraphqlContext, ServerState } from '../state';
 import type { StoredItem, StoredSchedule } from './schedule';
 import type { AreaResolvers } from './types';
 
-interface Location {
-  name: string | null;
-  address: string | null;
-  url: string | null;
-  latitude: number | null;
-  longitude: number | null;
-}
+type Location = StoredItem['locations'][number];
 
 export interface StoredCompany {
   id: string;

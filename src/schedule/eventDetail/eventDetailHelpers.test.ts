@@ -1,6 +1,7 @@
 import { otherTimesHint } from '../eventCard/EventCardHeader';
 import { chooseLocation } from './Location';
 import { sortOccasions } from './MultipleEventsModal';
+import { eventAnswer, occasionNode } from './testing/eventFixtures';
 import { eventDetailFrom, type EventOccasion } from './useEventDetail';
 
 const place = (fields: Partial<{ name: string; address: string; url: string; latitude: number }>) => ({
@@ -32,12 +33,8 @@ describe('chooseLocation', () => {
 });
 
 const occasion = (id: string, startTime: string | null): EventOccasion => ({
-  __typename: 'SingleEventSpecification',
-  id,
+  ...occasionNode(id, ''),
   startTime,
-  endTime: null,
-  title: 'Career fair',
-  imported: false,
 });
 
 describe('sortOccasions', () => {
@@ -67,38 +64,11 @@ describe('otherTimesHint', () => {
 });
 
 describe('eventDetailFrom', () => {
-  const base = {
-    id: '11',
-    title: 'Career fair',
-    startTime: '2025-05-13T10:00:00+02:00',
-    endTime: null,
-    imageUrl: null,
-    imported: false,
-    tags: [],
-    companies: [],
-    locations: [],
-    description: null,
-    url: null,
-  };
   const nodes = [occasion('11', '2025-05-13T10:00:00+02:00'), occasion('12', '2025-05-20T10:00:00+02:00')];
+  const answered = (answer: ReturnType<typeof eventAnswer>) => answer.data.eventSpecification!.userData;
 
   test('an occasion of a group carries the group type and its occasions', () => {
-    const event = eventDetailFrom({
-      __typename: 'SingleEventSpecification',
-      ...base,
-      eventSpecificationGroup: {
-        __typename: 'EventSpecificationGroupReturn',
-        userData: {
-          __typename: 'EventSpecificationGroup',
-          id: 'g1',
-          groupType: 'SERIES',
-          singleEventSpecifications: {
-            __typename: 'SingleEventSpecificationsReturn',
-            userData: { __typename: 'SingleEventSpecificationConnection', nodes },
-          },
-        },
-      },
-    });
+    const event = eventDetailFrom(answered(eventAnswer({}, nodes)));
     expect(event).toMatchObject({
       id: '11',
       eventSpecificationType: 'SERIES',
@@ -107,18 +77,18 @@ describe('eventDetailFrom', () => {
   });
 
   test.each([
-    ['an event without a group', { eventSpecificationGroup: null }],
+    ['an event without a group', eventAnswer()],
     [
       'a partner group',
-      {
+      eventAnswer({
         eventSpecificationGroup: {
-          __typename: 'EventSpecificationGroupReturn' as const,
-          userData: { __typename: 'PartnerEventSpecificationGroup' as const, id: 'p1' },
+          __typename: 'EventSpecificationGroupReturn',
+          userData: { __typename: 'PartnerEventSpecificationGroup', id: 'p1' },
         },
-      },
+      }),
     ],
-  ])('%s shows without occasions', (_case, group) => {
-    const event = eventDetailFrom({ __typename: 'SingleEventSpecification', ...base, ...group });
+  ])('%s shows without occasions', (_case, answer) => {
+    const event = eventDetailFrom(answered(answer));
     expect(event?.eventSpecificationGroup).toBeUndefined();
     expect(event?.eventSpecificationType).toBeUndefined();
   });

@@ -1,10 +1,11 @@
 import type { EventDetailedQuery } from '../../../core/graphql/graphqlOperations';
+import type { EventOccasion } from '../useEventDetail';
 
 type AnsweredEvent = NonNullable<NonNullable<EventDetailedQuery['eventSpecification']>['userData']>;
 type SingleEvent = Extract<AnsweredEvent, { __typename: 'SingleEventSpecification' }>;
 
-export const occasionNode = (id: string, startTime: string, imported = false) => ({
-  __typename: 'SingleEventSpecification' as const,
+export const occasionNode = (id: string, startTime: string, imported = false): EventOccasion => ({
+  __typename: 'SingleEventSpecification',
   id,
   startTime,
   endTime: null,
@@ -15,7 +16,7 @@ export const occasionNode = (id: string, startTime: string, imported = false) =>
 /** An `EventDetailed` answer for one event; `occasions` puts it in a group with those occasions. */
 export function eventAnswer(
   fields: Partial<SingleEvent> = {},
-  occasions?: ReturnType<typeof occasionNode>[],
+  occasions?: EventOccasion[],
 ): { data: EventDetailedQuery } {
   const event: SingleEvent = {
     __typename: 'SingleEventSpecification',
