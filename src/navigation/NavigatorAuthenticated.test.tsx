@@ -71,8 +71,7 @@ function shown(): Shown {
   if (page === 'https://www.varlo.app/terms-and-conditions') return 'terms';
   if (page === 'https://www.varlo.app/privacy-policy') return 'privacy';
   if (screen.queryByTestId('quest-greeting', visible)) return 'questionnaire';
-  const route = screen.queryByTestId('stand-in-route', visible)?.props.children;
-  if (route === 'EventsEvent') return 'EventsEvent';
+  if (navigationRef.getCurrentRoute()?.name === 'EventsEvent') return 'EventsEvent';
   if (screen.queryByTestId('tab-bar', visible)) return 'tabs';
   return 'nothing';
 }
@@ -230,7 +229,7 @@ test.each<[string, UserState, Shown[]]>([
     }
 
     expect(seen).toEqual(sequence);
-    expect(screen.getByText('{"id":"42"}')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '42' });
     act(() => navigationRef.goBack());
     await settle();
     expect(screen.getByTestId('stand-in-route', visible).props.children).toBe('EventsOverview');

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
@@ -305,8 +305,8 @@ describe('translateAction', () => {
 
 describe('a tapped notification', () => {
   const eventAction = JSON.stringify({ type: 'ActionInternal', varlo_module: 'EVENTS', content_id: '42' });
-  const shownRoute = () =>
-    screen.getByTestId('stand-in-route', { includeHiddenElements: false }).props.children;
+  // The event page is a screen of its own; the other routes reached here are still stand-ins.
+  const shownRoute = () => navigationRef.getCurrentRoute()?.name;
   const seenIds = () => server.sentAs('SetNotificationSeen').map(({ variables }) => variables.ids);
 
   function answerTabs() {
@@ -344,8 +344,7 @@ describe('a tapped notification', () => {
     await settleNavigation();
 
     expect(seenIds()).toEqual([['102']]);
-    expect(shownRoute()).toBe('EventsEvent');
-    expect(screen.getByText('{"id":"42"}')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'EventsEvent', params: { id: '42' } });
     act(() => navigationRef.goBack());
     await settleNavigation();
     expect(shownRoute()).toBe('EventsOverview');
