@@ -1,7 +1,7 @@
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { HyperLink } from '../../auth/HyperLink';
-import { addressOfWebLink } from '../../navigation/webLinks';
+import { withWebScheme } from '../../navigation/openExternalUrl';
 import { Text } from '../../ui/components/Text';
 import { splitLinks } from './hyperlinks';
 
@@ -17,7 +17,7 @@ export function TextWithHyperlinks({ text, style, testID }: TextWithHyperlinksPr
     <View testID={testID}>
       {splitLinks(text).map((piece, index) =>
         piece.kind === 'link' ? (
-          <HyperLink key={index} label={piece.text} url={addressOfWebLink(piece.text)} style={style} />
+          <HyperLink key={index} label={piece.text} url={withWebScheme(piece.text)} style={style} />
         ) : (
           <Text key={index} style={style}>
             {piece.text}
