@@ -4,6 +4,7 @@
 import { Kind, print, type DocumentNode, type OperationDefinitionNode, type TypeNode } from 'graphql';
 
 import * as operations from '../../src/core/graphql/graphqlOperations';
+import { issueSignInPage } from './areas/providerSignIn';
 import { startContractServer, type ContractServer } from './contractServer';
 import { loopbackFetch as fetch } from './loopbackFetch';
 import { DEMO_ACCOUNTS, type ServerState } from './state';
@@ -146,7 +147,7 @@ function fixtureVariables(
   const lessons = scheduleOf('LessonSchedule');
   const course = lessons.__typename === 'LessonSchedule' ? lessons.courses[0] : undefined;
   const ids: Record<string, Record<string, unknown>> = {
-    AuthenticateSchedule: { authResponse: '<body>signed in</body>', contentProviderId: '1' },
+    AuthenticateSchedule: { authResponse: issueSignInPage(state, '1'), contentProviderId: '1' },
     CreateEvent: { eventInput: { ...sampled.eventInput, scheduleId: scheduleOf('EventSchedule').id } },
     EditEvent: { id: itemOf('Event') },
     DeleteEvent: { id: itemOf('Event') },

@@ -10,6 +10,7 @@ import {
   runOperation,
   type GraphqlRequest,
 } from './graphql';
+import { handleProviderSignIn } from './areas/providerSignIn';
 import { applyCors, BodyTooLarge, isJsonObject, parseBody, readBody, send, type Reply } from './http';
 import { imageAt } from './images';
 import { handleRest } from './rest';
@@ -135,6 +136,8 @@ export async function startContractServer(options: ContractServerOptions = {}): 
   const typeDefs = loadTypeDefs(settings.schemaPath);
   const control = createControl(settings.demoPassword);
   let schema = buildExecutableSchema(typeDefs);
+  // Known once the server listens; requests only come after that.
+  let serverUrl = '';
   control.onReset(() => {
     schema = buildExecutableSchema(typeDefs);
   });
@@ -148,7 +151,7 @@ export async function startContractServer(options: ContractServerOptions = {}): 
     if (prepared.kind === 'invalid') {
       return { status: 400, json: { errors: prepared.errors.map((error) => error.toJSON()) } };
     }
-    const result = await runOperation(schema, prepared, { state: control.state, account });
+    const result = await runOperation(schema, prepared, { state: control.state, account, serverUrl });
     return { status: 200, json: result };
   }
 
@@ -224,7 +227,15 @@ export async function startContractServer(options: ContractServerOptions = {}): 
       );
       return;
     }
-    const reply = handleRest({ method, path, headers: req.headers, body, state: control.state });
+    const reply =
+      handleProviderSignIn({
+        method,
+        path,
+        headers: req.headers,
+        body,
+        state: control.state,
+        password: settings.demoPassword,
+      }) ?? handleRest({ method, path, headers: req.headers, body, state: control.state });
     finish(reply ?? { status: 404, json: { errors: [`No route ${method} ${path}`] } });
   }
 
@@ -244,6 +255,7 @@ export async function startContractServer(options: ContractServerOptions = {}): 
     });
   });
   const { port } = server.address() as AddressInfo;
+  serverUrl = `http://127.0.0.1:${port}`;
 
   let closing: Promise<void> | undefined;
   const close = () => {
@@ -261,5 +273,5 @@ export async function startContractServer(options: ContractServerOptions = {}): 
   }, settings.lifetimeMs);
   lifetime.unref();
 
-  return { url: `http://127.0.0.1:${port}`, port, close, control };
+  return { url: serverUrl, port, close, control };
 }

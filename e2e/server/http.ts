@@ -39,13 +39,17 @@ export interface Reply {
   status: number;
   /** Sent as JSON; absent: no body. */
   json?: unknown;
-  /** Sent as it is, in place of JSON. */
+  /** Sent as it is, in place of JSON (pictures, the provider sign-in pages). */
   raw?: { contentType: string; body: string };
+  /** Further headers (a redirect's `Location`, `Set-Cookie`). */
+  headers?: Record<string, string>;
 }
 
 export function send(res: ServerResponse, reply: Reply): void {
+  const extra = reply.headers ?? {};
   if (reply.raw) {
     res.writeHead(reply.status, {
+      ...extra,
       'Content-Type': reply.raw.contentType,
       'Content-Length': Buffer.byteLength(reply.raw.body),
     });
@@ -53,11 +57,12 @@ export function send(res: ServerResponse, reply: Reply): void {
     return;
   }
   if (reply.json === undefined) {
-    res.writeHead(reply.status).end();
+    res.writeHead(reply.status, extra).end();
     return;
   }
   const text = JSON.stringify(reply.json);
   res.writeHead(reply.status, {
+    ...extra,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
   });

@@ -3,6 +3,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { startAppServers, type AppServers } from './appServers';
+import { issueSignInPage } from './areas/providerSignIn';
 import type { ContractServer } from './contractServer';
 import { DEMO_ACCOUNTS } from './state';
 
@@ -244,7 +245,7 @@ test('group choices, course colours and a new provider schedule change what the 
   >(ops.CreateExternalScheduleDocument, { contentProviderId: '2', title: null });
   expect(created.createExternalSchedule).toMatchObject({ authenticated: false, courses: [] });
   await mutate(ops.AuthenticateScheduleDocument, {
-    authResponse: '<body>signed in</body>',
+    authResponse: issueSignInPage(server.control.state, '2'),
     contentProviderId: '2',
   });
 

@@ -3,6 +3,7 @@ import { createCampusFixture, type CampusFixture } from './areas/campus';
 import { createEventsFixture, type EventsFixture } from './areas/events';
 import { createFriendsFixture, type FriendsFixture } from './areas/friends';
 import { createNotificationsFixture, type NotificationsFixture } from './areas/notifications';
+import { createProviderSignInFixture, type ProviderSignInFixture } from './areas/providerSignIn';
 import { createScheduleFixture, type ScheduleFixture } from './areas/schedule';
 import { createUserFixture, type UserFixture } from './areas/user';
 
@@ -30,12 +31,16 @@ export interface ServerState {
   campus: CampusFixture;
   schedule: ScheduleFixture;
   events: EventsFixture;
+  /** The schedule providers' sign-in sessions and the tickets their last pages showed. */
+  providerSignIn: ProviderSignInFixture;
   friends: FriendsFixture;
 }
 
 export interface GraphqlContext {
   state: ServerState;
   account: Account;
+  /** This server's own base address, for the addresses of the pages it serves. */
+  serverUrl: string;
 }
 
 /** The fixture accounts; all share the demo password. */
@@ -64,6 +69,7 @@ export function createState(demoPassword: string): ServerState {
     campus: createCampusFixture(),
     schedule: createScheduleFixture(),
     events: createEventsFixture(),
+    providerSignIn: createProviderSignInFixture(),
     friends: createFriendsFixture(),
   };
 }

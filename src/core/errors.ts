@@ -210,6 +210,18 @@ function isOfflineGraphqlFailure(error: unknown): boolean {
 }
 
 /**
+ * A failed GraphQL operation as JSON text for a log line: its message and the parts of
+ * `captureGraphqlError`, never its variables, response body or headers.
+ */
+export function graphqlErrorJson(error: unknown): string {
+  try {
+    return JSON.stringify({ message: describe(asErrorLike(error)).message, ...graphqlParts(error) });
+  } catch {
+    return UNSTRINGIFIABLE;
+  }
+}
+
+/**
  * Reports a failed GraphQL operation. The operation's variables are never part of the report, and an
  * operation that failed for want of a network ("Network request failed") is not reported.
  */

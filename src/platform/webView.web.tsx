@@ -5,9 +5,11 @@ import type * as Native from './webView';
 
 export type {
   WebViewElementProps,
+  WebViewErrorEvent,
   WebViewHandle,
   WebViewMessageEvent,
   WebViewNavigation,
+  WebViewNavigationEvent,
   WebViewProps,
 } from './webView';
 export type { ShouldStartLoadRequest } from './webView';

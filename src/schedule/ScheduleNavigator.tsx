@@ -10,6 +10,7 @@ import {
 } from '../navigation/routes';
 import { StandInScreen } from '../navigation/StandInScreen';
 import { headerStyle } from '../ui/header/headerStyle';
+import { ScheduleAuth } from './auth/ScheduleAuth';
 import { EditItem } from './editItem/EditItem';
 import { EventDetail } from './eventDetail/EventDetail';
 import { EventRepeat } from './eventRepeat/EventRepeat';
@@ -67,7 +68,7 @@ export function ScheduleNavigator() {
       />
       <Stack.Screen
         name={ScheduleRouteEnum.SCHEDULE_AUTH}
-        component={StandInScreen}
+        component={ScheduleAuth}
         options={() => ({ title: strings.schedule.auth.title })}
       />
       <Stack.Screen

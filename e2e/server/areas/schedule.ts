@@ -9,6 +9,7 @@ import { RRule } from 'rrule';
 import { serializeTime } from '../../../src/core/time';
 import type { GraphqlContext } from '../state';
 import { friendIdsOf } from './friends';
+import { redeemSignInTicket, signInPath } from './providerSignIn';
 import type { AreaResolvers } from './types';
 
 interface Location {
@@ -87,6 +88,7 @@ export interface ScheduleProvider {
   authInfo: {
     startMessage: string | null;
     endMessage: string | null;
+    /** Paths of this server's sign-in pages; answered as full addresses. An empty start stays empty. */
     urls: { start: string; stop: string }[];
   } | null;
 }
@@ -396,7 +398,7 @@ export function createScheduleFixture(): ScheduleFixture {
         authInfo: {
           startMessage: 'Log in with your Harvu account to see your lessons.',
           endMessage: null,
-          urls: [{ start: 'https://rooster.harvu.nl/login', stop: 'https://rooster.harvu.nl/schedule' }],
+          urls: [{ start: signInPath('1', 'login'), stop: signInPath('1', 'done') }],
         },
       },
       {
@@ -406,12 +408,11 @@ export function createScheduleFixture(): ScheduleFixture {
         authInfo: {
           startMessage: null,
           endMessage: 'Your lessons are on their way.',
+          // Log in, allow access on the page where the login ended, then export the timetable.
           urls: [
-            { start: 'https://sso.vuas.example/start', stop: 'https://sso.vuas.example/consent' },
-            {
-              start: 'https://timetable.vuas.example/export',
-              stop: 'https://timetable.vuas.example/export/done',
-            },
+            { start: signInPath('2', 'login'), stop: signInPath('2', 'consent') },
+            { start: '', stop: signInPath('2', 'granted') },
+            { start: signInPath('2', 'export'), stop: signInPath('2', 'export/done') },
           ],
         },
       },
@@ -608,13 +609,23 @@ function editSchedulePayload(context: GraphqlContext, schedule: StoredSchedule) 
   return { schedule: scheduleRecord(context, schedule) };
 }
 
+/** A provider as answered: its sign-in pages as addresses of this server. */
+function providerRecord(context: GraphqlContext, provider: ScheduleProvider) {
+  const address = (path: string) => (path.startsWith('/') ? `${context.serverUrl}${path}` : path);
+  return {
+    __typename: 'ScheduleProvider',
+    ...provider,
+    authInfo: provider.authInfo && {
+      ...provider.authInfo,
+      urls: provider.authInfo.urls.map(({ start, stop }) => ({ start: address(start), stop: address(stop) })),
+    },
+  };
+}
+
 function scheduleRecord(context: GraphqlContext, schedule: StoredSchedule) {
   if (schedule.__typename !== 'LessonSchedule') return schedule;
-  return {
-    ...schedule,
-    contentProvider:
-      fixtureOf(context).providers.find((provider) => provider.id === schedule.contentProviderId) ?? null,
-  };
+  const provider = fixtureOf(context).providers.find((entry) => entry.id === schedule.contentProviderId);
+  return { ...schedule, contentProvider: provider ? providerRecord(context, provider) : null };
 }
 
 function recolourItems(context: GraphqlContext, scheduleId: string, color: string) {
@@ -643,7 +654,7 @@ export const scheduleResolvers: AreaResolvers = {
         .map((schedule) => scheduleRecord(context, schedule)),
     contentProviders: (_parent, args: { types?: string[] | null }, context) =>
       !args.types || args.types.includes('SCHEDULE')
-        ? fixtureOf(context).providers.map((provider) => ({ __typename: 'ScheduleProvider', ...provider }))
+        ? fixtureOf(context).providers.map((provider) => providerRecord(context, provider))
         : [],
     friendSchedules: (_parent, args: { friendIds: string[]; timeRange: TimeRange }, context) => {
       const window = rangeOf(args.timeRange);
@@ -739,9 +750,6 @@ export const scheduleResolvers: AreaResolvers = {
       return editSchedulePayload(context, schedule);
     },
     authenticateSchedule: (_parent, args: Args, context) => {
-      if (typeof args.authResponse !== 'string' || !args.authResponse.includes('<')) {
-        throw new GraphQLError('The sign-in page could not be read');
-      }
       const lessonSchedules = ownSchedules(context).filter(
         (schedule): schedule is Extract<StoredSchedule, { __typename: 'LessonSchedule' }> =>
           schedule.__typename === 'LessonSchedule',
@@ -752,6 +760,13 @@ export const scheduleResolvers: AreaResolvers = {
             (entry) => entry.contentProviderId === args.contentProviderId && !entry.authenticated,
           ) ?? lessonSchedules.find((entry) => entry.contentProviderId === args.contentProviderId));
       if (!schedule) throw new GraphQLError('No lesson schedule of this provider to sign in to');
+      // The provider's own page must confirm the sign-in, once: any other page is refused.
+      if (
+        typeof args.authResponse !== 'string' ||
+        !redeemSignInTicket(context.state, args.authResponse, schedule.contentProviderId)
+      ) {
+        throw new GraphQLError('The institution did not confirm the sign-in');
+      }
       if (!schedule.authenticated && schedule.courses.length === 0) {
         const prefix = `${schedule.id}-`;
         schedule.courses = lessonCourses(prefix);
