@@ -16,6 +16,8 @@ import { EventDetail } from './eventDetail/EventDetail';
 import { EventRepeat } from './eventRepeat/EventRepeat';
 import { FriendsSelection } from './friends/FriendsSelection';
 import { ScheduleItemDetail } from './itemDetail/ScheduleItemDetail';
+import { AddSchedule } from './manage/AddSchedule';
+import { EditSchedule } from './manage/EditSchedule';
 import { ScheduleOverview } from './overview/ScheduleOverview';
 import { ScheduleOverviewHeaderRight, SettingsHeaderButton } from './ScheduleHeaderButtons';
 
@@ -78,12 +80,12 @@ export function ScheduleNavigator() {
       />
       <Stack.Screen
         name={ScheduleRouteEnum.SCHEDULE_ADD}
-        component={StandInScreen}
+        component={AddSchedule}
         options={() => ({ title: strings.schedule.schedules.add })}
       />
       <Stack.Screen
         name={ScheduleRouteEnum.SCHEDULE_EDIT}
-        component={StandInScreen}
+        component={EditSchedule}
         options={() => ({ title: strings.schedule.schedules.edit })}
       />
       <Stack.Screen name={ScheduleRouteEnum.ITEM_EDIT} component={EditItem} />

@@ -451,6 +451,8 @@ export const en = {
       loginAgain: 'Log In again',
       newEventSchedule: 'Add personal calendar',
       newLessonSchedule: 'Add lesson schedule',
+      noContentProvider: 'Select the institution of this schedule.',
+      noContentProviders: 'There is no institution left to add a lesson schedule for.',
       notAuthenticated: 'Not logged in (press here to log in)',
       private: 'Private',
       privateFriends: 'Visible to friends',

@@ -456,6 +456,8 @@ export const nl: Dictionary = {
       loginAgain: 'Opnieuw inloggen',
       newEventSchedule: 'Nieuwe eigen kalender',
       newLessonSchedule: 'Nieuw uurrooster',
+      noContentProvider: 'Selecteer de onderwijsinstelling van dit uurrooster.',
+      noContentProviders: 'Er is geen onderwijsinstelling meer waarvoor je een uurrooster kan toevoegen.',
       notAuthenticated: 'Nog niet ingelogd (druk hier om in te loggen)',
       private: 'Privé',
       privateFriends: 'Zichtbaar voor vrienden',

@@ -140,3 +140,28 @@ export const eventSchedule = (id: string, title = 'Mine') => ({
   color: '#9DF558',
   private: true,
 });
+
+export const importedSchedule = (id: string, title: string | null = 'Imported events') => ({
+  __typename: 'ImportedEventSchedule' as const,
+  id,
+  title,
+  color: '#877B6A',
+});
+
+/** A `ScheduleContentProviders` answer's provider; without `urls` it cannot be signed in to. */
+export const scheduleProvider = (
+  id: string,
+  name: string | null,
+  urls: { start: string; stop: string }[] = [],
+) => ({
+  __typename: 'ScheduleProvider' as const,
+  id,
+  name,
+  type: 'SCHEDULE',
+  authInfo: {
+    __typename: 'AuthInfo' as const,
+    startMessage: null,
+    endMessage: null,
+    urls: urls.map((url) => ({ __typename: 'AuthUrl' as const, ...url })),
+  },
+});
