@@ -8,11 +8,12 @@ import {
   type ScheduleFiltersParamList,
   type ScheduleStackParamList,
 } from '../navigation/routes';
-import { StandInScreen } from '../navigation/StandInScreen';
 import { headerStyle } from '../ui/header/headerStyle';
 import { ScheduleAuth } from './auth/ScheduleAuth';
 import { EditItem } from './editItem/EditItem';
 import { EventDetail } from './eventDetail/EventDetail';
+import { GroupsSelection } from './filters/GroupsSelection';
+import { SchedulesView } from './filters/SchedulesView';
 import { EventRepeat } from './eventRepeat/EventRepeat';
 import { FriendsSelection } from './friends/FriendsSelection';
 import { ScheduleItemDetail } from './itemDetail/ScheduleItemDetail';
@@ -30,12 +31,12 @@ export function ScheduleFiltersTopTabsNavigator() {
     <FilterTabs.Navigator initialRouteName={ScheduleFiltersRouteEnum.SCHEDULES} backBehavior="none">
       <FilterTabs.Screen
         name={ScheduleFiltersRouteEnum.GROUPS}
-        component={StandInScreen}
+        component={GroupsSelection}
         options={() => ({ title: strings.schedule.groups.title })}
       />
       <FilterTabs.Screen
         name={ScheduleFiltersRouteEnum.SCHEDULES}
-        component={StandInScreen}
+        component={SchedulesView}
         options={() => ({ title: strings.schedule.schedules.title })}
       />
       <FilterTabs.Screen
@@ -49,7 +50,7 @@ export function ScheduleFiltersTopTabsNavigator() {
 
 /**
  * The schedule tab's stack. Its overview's header left is the filters button, so it takes no back
- * button from the module table. Screens of features still to come are stand-ins under their routes.
+ * button from the module table.
  */
 export function ScheduleNavigator() {
   return (

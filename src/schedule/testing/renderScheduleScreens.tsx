@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,6 +18,12 @@ import { TEST_WINDOW_METRICS } from '../../navigation/testing/renderSignedInApp'
 import { headerStyle } from '../../ui/header/headerStyle';
 
 const Stack = createNativeStackNavigator<ScheduleStackParamList>();
+
+// A test that fakes the clock lets the answers in by moving it.
+const clockFaked = () => typeof (setTimeout as { clock?: unknown }).clock === 'object';
+
+/** Lets answers under way arrive, with the clock real or faked. */
+export const settleAnswers = () => (clockFaked() ? act(() => jest.advanceTimersByTimeAsync(20)) : settle());
 
 export type StackEntry = {
   [Name in keyof ScheduleStackParamList]: { name: Name; params?: ScheduleStackParamList[Name] };
@@ -50,7 +56,7 @@ export async function renderScheduleScreens(screens: ScreensUnderTest, ...routes
     </SafeAreaProvider>,
   );
   // The screens' first queries and the phone-permission read answer right after the first drawing.
-  await settle();
+  await settleAnswers();
   const currentRoute = () => ref.getCurrentRoute();
   const routeNames = () => ref.getRootState()?.routes.map((route) => route.name);
   return { ...view, ref, currentRoute, routeNames };
