@@ -1,69 +1,27 @@
 import { addDays, format, getISODay, startOfDay } from 'date-fns';
-import type { Locator } from 'playwright-core';
 
 import type { StoredItem } from './server/areas/schedule';
 import { contract } from './support/contract';
+import { choose, newEvent, pressDone, setTimes } from './support/itemEditor';
 import { setUpPhoneApp, type Page } from './support/phoneApp';
-import { drawnHeader, eventually, openSchedule as openScheduleAs, shownEvents } from './support/weekGrid';
+import {
+  backgroundOf,
+  countOf,
+  eventually,
+  gridPages,
+  openSchedule as openScheduleAs,
+  ownBoxes,
+  pressOwnBox,
+  RED,
+  visible,
+} from './support/weekGrid';
 
 const app = setUpPhoneApp();
 const DEMO = 'demo@varlo.test';
 // The demo user's id in the contract server's fixtures.
 const DEMO_USER_ID = '1';
-// #F54540 of the schedule palette, as the browser draws it.
-const RED = 'rgb(245, 69, 64)';
 
 const day = (offset: number) => addDays(startOfDay(new Date()), offset);
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-/** The boxes of the user's own items titled `title` on the shown days. */
-async function ownBoxes(page: Page, title: string): Promise<Locator[]> {
-  const shown = await shownEvents(page);
-  return shown
-    .filter((event) => event.testId.startsWith('week-view-event-SCHEDULE:') && event.title === title)
-    .map((event) => page.getByTestId(event.testId));
-}
-
-/** How many own boxes titled `title` the shown days hold, once that is `count` or the time is up. */
-const countOf = async (page: Page, title: string, count: number) =>
-  (
-    await eventually(
-      () => ownBoxes(page, title),
-      (boxes) => boxes.length === count,
-    )
-  ).length;
-
-async function pressOwnBox(page: Page, title: string) {
-  const [box] = await eventually(
-    () => ownBoxes(page, title),
-    (boxes) => boxes.length > 0,
-  );
-  await box.click();
-}
-
-const backgroundOf = (box: Locator) =>
-  eventually(
-    () => box.evaluate((element) => getComputedStyle(element).backgroundColor),
-    (value) => value === RED,
-  );
-
-/**
- * The week grid's two-day pages, from the one that starts today; `to` turns forward until the page
- * holding the day `offset` days from today shows.
- */
-function gridPages(page: Page) {
-  let shownFrom = 0;
-  return {
-    to: async (offset: number) => {
-      while (shownFrom + 1 < offset) {
-        await page.getByRole('button', { name: 'Next days' }).click();
-        shownFrom += 2;
-        // The grid draws a day either side of the page: the second day after it only once it has turned.
-        await drawnHeader(page, shownFrom + 2).waitFor();
-      }
-    },
-  };
-}
 
 /** The demo user's own items in the contract server, as they stand. */
 async function serverItems(title: string): Promise<StoredItem[]> {
@@ -78,36 +36,6 @@ async function serverItems(title: string): Promise<StoredItem[]> {
 
 const startDays = (items: StoredItem[]) =>
   items.map((item) => format(new Date(item.startTime), 'yyyy-MM-dd HH:mm')).sort();
-
-/** Fills the editor's start and end: the start last, so that it stands whatever the end rule did. */
-async function setTimes(page: Page, on: Date, from: string, until: string) {
-  const dates = page.getByTestId('date-picker').filter({ visible: true });
-  const times = page.getByTestId('time-picker').filter({ visible: true });
-  const dayText = format(on, 'yyyy-MM-dd');
-  for (const [index, time] of [
-    [0, from],
-    [1, until],
-    [0, from],
-  ] as const) {
-    await dates.nth(index).fill(dayText);
-    await times.nth(index).fill(time);
-  }
-}
-
-/** Chooses in one of the editor's pickers. */
-async function choose(page: Page, pickerId: string, label: string) {
-  await page.getByTestId(pickerId).filter({ visible: true }).click();
-  await page.getByRole('radio', { name: label }).click();
-  await page.getByRole('radio', { name: label }).waitFor({ state: 'hidden' });
-}
-
-async function newEvent(page: Page, title: string) {
-  await page.getByTestId('schedule-add-button').filter({ visible: true }).click();
-  await visible(page, 'New event').waitFor();
-  await page.getByTestId('edit-item-title').filter({ visible: true }).fill(title);
-}
-
-const pressDone = (page: Page) => visible(page, 'Done').click();
 
 const openSchedule = (page: Page) => openScheduleAs(page, app.url, DEMO);
 

@@ -1,6 +1,6 @@
 // The schedule tab in the web build: opening it as a fixture user, and what its week grid shows.
 import { addDays, format, startOfDay } from 'date-fns';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { contract } from './contract';
 import { eventually } from './eventually';
@@ -13,6 +13,9 @@ export const SCHEDULE_MODULES = {
   moduleLibrary: { enabled: true, ranking: 3 },
   moduleEvents: { enabled: true, ranking: 4 },
 };
+
+/** #F54540 of the schedule palette, as the browser draws it. */
+export const RED = 'rgb(245, 69, 64)';
 
 /** The day `offset` days from today as the grid's test ids name it. */
 export const dayKey = (offset: number) => format(addDays(startOfDay(new Date()), offset), 'yyyy-MM-dd');
@@ -87,3 +90,76 @@ export async function waitForGone(page: Page, titles: string[]): Promise<void> {
 /** A day's column header, drawn once the day is on the shown page or beside it. */
 export const drawnHeader = (page: Page, offset: number) =>
   page.getByTestId(`week-view-header-${dayKey(offset)}`).filter({ visible: true });
+
+/** The shown element whose whole text is `text`. */
+export const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The boxes of the user's own items titled `title` on the shown days. */
+export async function ownBoxes(page: Page, title: string): Promise<Locator[]> {
+  const shown = await shownEvents(page);
+  return shown
+    .filter((event) => event.testId.startsWith('week-view-event-SCHEDULE:') && event.title === title)
+    .map((event) => page.getByTestId(event.testId));
+}
+
+/** How many own boxes titled `title` the shown days hold, once that is `count` or the time is up. */
+export const countOf = async (page: Page, title: string, count: number) =>
+  (
+    await eventually(
+      () => ownBoxes(page, title),
+      (boxes) => boxes.length === count,
+    )
+  ).length;
+
+export async function pressOwnBox(page: Page, title: string) {
+  const [box] = await eventually(
+    () => ownBoxes(page, title),
+    (boxes) => boxes.length > 0,
+  );
+  await box.click();
+}
+
+/** A box's background colour, once it is `expected` or the time is up. */
+export const backgroundOf = (box: Locator, expected = RED) =>
+  eventually(
+    () => box.evaluate((element) => getComputedStyle(element).backgroundColor),
+    (value) => value === expected,
+  );
+
+/**
+ * The week grid's two-day pages, from the one that starts today; `to` turns forward until the page
+ * holding the day `offset` days from today shows.
+ */
+export function gridPages(page: Page) {
+  let shownFrom = 0;
+  return {
+    to: async (offset: number) => {
+      while (shownFrom + 1 < offset) {
+        await page.getByRole('button', { name: 'Next days' }).click();
+        shownFrom += 2;
+        // The grid draws a day either side of the page: the second day after it only once it has turned.
+        await drawnHeader(page, shownFrom + 2).waitFor();
+      }
+    },
+  };
+}
+
+/** The days whose column headers show beside the hour axis, in order; the grid draws one either side. */
+export function shownDays(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const grid = Array.from(document.querySelectorAll('[data-testid="week-view"]')).find(
+      (element) => (element as HTMLElement).offsetParent !== null,
+    );
+    if (!grid) return [];
+    const area = grid.getBoundingClientRect();
+    const axis = 48;
+    return Array.from(grid.querySelectorAll('[data-testid^="week-view-header-"]'))
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.left >= area.left + axis - 1 && box.right <= area.right + 1;
+      })
+      .map((element) => (element.getAttribute('data-testid') ?? '').replace('week-view-header-', ''))
+      .sort();
+  });
+}
