@@ -1,11 +1,13 @@
-import { addDays, format, getISODay, startOfDay } from 'date-fns';
+import { format, getISODay } from 'date-fns';
 
 import type { StoredSchedule } from './server/areas/schedule';
-import { contract } from './support/contract';
 import { choose, newEvent, pressDone, setTimes } from './support/itemEditor';
 import { setUpPhoneApp, type Page } from './support/phoneApp';
 import {
   backgroundOf,
+  day,
+  DEMO,
+  demoSchedules,
   countOf,
   eventually,
   gridPages,
@@ -17,12 +19,7 @@ import {
 } from './support/weekGrid';
 
 const app = setUpPhoneApp();
-const DEMO = 'demo@varlo.test';
-// The demo user's id in the contract server's fixtures.
-const DEMO_USER_ID = '1';
-
-const day = (offset: number) => addDays(startOfDay(new Date()), offset);
-const openSchedule = (page: Page) => openScheduleAs(page, app.url, DEMO);
+const openSchedule = (page: Page) => openScheduleAs(page, app.url, DEMO.email);
 
 /** The filters from the overview's header, on their Schedules page. */
 async function openFilters(page: Page) {
@@ -33,12 +30,8 @@ async function openFilters(page: Page) {
 const goBack = (page: Page) => page.getByLabel(/back$/i).filter({ visible: true }).click();
 
 /** The demo user's schedule titled `title` in the contract server, as it stands. */
-async function serverSchedule(title: string): Promise<StoredSchedule | undefined> {
-  const state = await contract.state<{ schedule: { schedules: StoredSchedule[] } }>();
-  return state.schedule.schedules.find(
-    (schedule) => schedule.ownerId === DEMO_USER_ID && schedule.title === title,
-  );
-}
+const serverSchedule = async (title: string): Promise<StoredSchedule | undefined> =>
+  (await demoSchedules()).schedules.find((schedule) => schedule.title === title);
 
 /** Opens the schedule `title` from the filters and flips "Visible to you", then saves. */
 async function flipVisibleToYou(page: Page, title: string) {
@@ -108,9 +101,8 @@ test("the group filter on and a group deselected: that group's lessons leave the
 
   expect(await countOf(page, 'Linear Algebra tutorial', 0)).toBe(0);
   expect(format(day(toMonday), 'EEEE')).toBe('Monday');
-  const state = await contract.state<{ schedule: { schedules: StoredSchedule[] } }>();
-  const lessons = state.schedule.schedules.find(
-    (schedule) => schedule.ownerId === DEMO_USER_ID && schedule.__typename === 'LessonSchedule',
+  const lessons = (await demoSchedules()).schedules.find(
+    (schedule) => schedule.__typename === 'LessonSchedule',
   );
   const groups =
     lessons?.__typename === 'LessonSchedule'

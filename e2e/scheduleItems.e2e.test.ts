@@ -1,4 +1,4 @@
-import { addDays, format, getISODay, startOfDay } from 'date-fns';
+import { format, getISODay } from 'date-fns';
 
 import type { StoredItem } from './server/areas/schedule';
 import { contract } from './support/contract';
@@ -6,6 +6,9 @@ import { choose, newEvent, pressDone, setTimes } from './support/itemEditor';
 import { setUpPhoneApp, type Page } from './support/phoneApp';
 import {
   backgroundOf,
+  day,
+  DEMO,
+  demoSchedules,
   countOf,
   eventually,
   gridPages,
@@ -17,27 +20,15 @@ import {
 } from './support/weekGrid';
 
 const app = setUpPhoneApp();
-const DEMO = 'demo@varlo.test';
-// The demo user's id in the contract server's fixtures.
-const DEMO_USER_ID = '1';
 
-const day = (offset: number) => addDays(startOfDay(new Date()), offset);
-
-/** The demo user's own items in the contract server, as they stand. */
-async function serverItems(title: string): Promise<StoredItem[]> {
-  const state = await contract.state<{
-    schedule: { schedules: { id: string; ownerId: string }[]; items: StoredItem[] };
-  }>();
-  const own = new Set(
-    state.schedule.schedules.filter((schedule) => schedule.ownerId === DEMO_USER_ID).map(({ id }) => id),
-  );
-  return state.schedule.items.filter((item) => own.has(item.scheduleId) && item.title === title);
-}
+/** The demo user's own items titled `title` in the contract server, as they stand. */
+const serverItems = async (title: string): Promise<StoredItem[]> =>
+  (await demoSchedules()).items.filter((item) => item.title === title);
 
 const startDays = (items: StoredItem[]) =>
   items.map((item) => format(new Date(item.startTime), 'yyyy-MM-dd HH:mm')).sort();
 
-const openSchedule = (page: Page) => openScheduleAs(page, app.url, DEMO);
+const openSchedule = (page: Page) => openScheduleAs(page, app.url, DEMO.email);
 
 test('a personal event made in the editor shows in the week grid', async () => {
   const { page } = app.phone;

@@ -32,12 +32,24 @@ export function setUpLoopbackApp<Extra extends object = object>(load: () => Extr
   });
   afterAll(() => run?.stop());
 
+  const signInAs = (email: string) =>
+    app.credentials.useCredentialStore.getState().setCredentials(server.control.createSession(email));
+
   return {
     server,
     app,
     /** Stores a new session of the fixture account, as a sign-in would. */
-    signInAs: (email: string) =>
-      app.credentials.useCredentialStore.getState().setCredentials(server.control.createSession(email)),
+    signInAs,
+    /**
+     * Resets the server and the app's stores and response cache, then signs `email` in with a new
+     * session: the app as a fresh sign-in leaves it.
+     */
+    signInAfresh: async (email: string) => {
+      server.control.reset();
+      (require('../../src/core/stores') as typeof import('../../src/core/stores')).resetAllStores();
+      await app.client.graphqlClient.clearStore();
+      signInAs(email);
+    },
     /** Asks the server, past the cache. */
     query: <T>(document: unknown, variables?: object) =>
       app.client.graphqlClient

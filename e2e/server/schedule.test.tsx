@@ -2,56 +2,25 @@
 // asks for, and the schedule area's answers and state changes as the app's own operations see them.
 import { act, waitFor } from '@testing-library/react-native';
 
-import { startAppServers, type AppServers } from './appServers';
 import { issueSignInPage } from './areas/providerSignIn';
-import type { ContractServer } from './contractServer';
+import { setUpLoopbackApp } from './loopbackApp';
 import { DEMO_ACCOUNTS } from './state';
 
-type App = {
-  client: typeof import('../../src/core/graphqlClient');
-  credentials: typeof import('../../src/core/credentials');
-  operations: typeof import('../../src/core/graphql/graphqlOperations');
-  stores: typeof import('../../src/core/stores');
-  time: typeof import('../../src/core/time');
-  manager: typeof import('../../src/schedule/useScheduleItemsManager');
-  items: typeof import('../../src/schedule/useScheduleItemsStore');
-  helpers: typeof import('../../src/schedule/scheduleHelpers');
-  repeat: typeof import('../../src/schedule/eventRepeat/eventRepeat');
-  testing: typeof import('../../src/core/testing/fakeGraphqlServer');
-};
+const { server, app, signInAfresh } = setUpLoopbackApp(() => ({
+  time: require('../../src/core/time') as typeof import('../../src/core/time'),
+  manager:
+    require('../../src/schedule/useScheduleItemsManager') as typeof import('../../src/schedule/useScheduleItemsManager'),
+  items:
+    require('../../src/schedule/useScheduleItemsStore') as typeof import('../../src/schedule/useScheduleItemsStore'),
+  helpers:
+    require('../../src/schedule/scheduleHelpers') as typeof import('../../src/schedule/scheduleHelpers'),
+  repeat:
+    require('../../src/schedule/eventRepeat/eventRepeat') as typeof import('../../src/schedule/eventRepeat/eventRepeat'),
+  testing:
+    require('../../src/core/testing/fakeGraphqlServer') as typeof import('../../src/core/testing/fakeGraphqlServer'),
+}));
 
-let server: ContractServer;
-let app: App;
-let run: AppServers<'API'>;
-
-beforeAll(async () => {
-  run = await startAppServers(['API']);
-  server = run.servers.API;
-  app = {
-    client: require('../../src/core/graphqlClient'),
-    credentials: require('../../src/core/credentials'),
-    operations: require('../../src/core/graphql/graphqlOperations'),
-    stores: require('../../src/core/stores'),
-    time: require('../../src/core/time'),
-    manager: require('../../src/schedule/useScheduleItemsManager'),
-    items: require('../../src/schedule/useScheduleItemsStore'),
-    helpers: require('../../src/schedule/scheduleHelpers'),
-    repeat: require('../../src/schedule/eventRepeat/eventRepeat'),
-    testing: require('../../src/core/testing/fakeGraphqlServer'),
-  };
-  app.client.updateGraphqlClientUrl();
-});
-
-afterAll(() => run.stop());
-
-beforeEach(async () => {
-  server.control.reset();
-  app.stores.resetAllStores();
-  await app.client.graphqlClient.clearStore();
-  app.credentials.useCredentialStore
-    .getState()
-    .setCredentials(server.control.createSession(DEMO_ACCOUNTS.demo.email));
-});
+beforeEach(() => signInAfresh(DEMO_ACCOUNTS.demo.email));
 
 const DAY = 86_400_000;
 const query = <T,>(document: unknown, variables?: object) =>

@@ -4,56 +4,24 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AUTHENTICATOR_LINK, issueSignInPage } from './areas/providerSignIn';
-import { startAppServers, type AppServers } from './appServers';
-import type { ContractServer } from './contractServer';
 import { loopbackFetch } from './loopbackFetch';
 import { readSettings } from './settings';
+import { setUpLoopbackApp } from './loopbackApp';
 import { DEMO_ACCOUNTS } from './state';
 
-type App = {
-  client: typeof import('../../src/core/graphqlClient');
-  credentials: typeof import('../../src/core/credentials');
-  operations: typeof import('../../src/core/graphql/graphqlOperations');
-  stores: typeof import('../../src/core/stores');
-  testing: typeof import('../../src/core/testing/fakeGraphqlServer');
-  screens: typeof import('../../src/schedule/testing/renderScheduleScreens');
-  auth: typeof import('../../src/schedule/auth/ScheduleAuth');
-  webView: typeof import('../../src/schedule/auth/testing/signInWebView');
-  routes: typeof import('../../src/navigation/routes');
-};
-
-let server: ContractServer;
-let app: App;
-let run: AppServers<'API'>;
+const { server, app, signInAfresh } = setUpLoopbackApp(() => ({
+  testing:
+    require('../../src/core/testing/fakeGraphqlServer') as typeof import('../../src/core/testing/fakeGraphqlServer'),
+  screens:
+    require('../../src/schedule/testing/renderScheduleScreens') as typeof import('../../src/schedule/testing/renderScheduleScreens'),
+  auth: require('../../src/schedule/auth/ScheduleAuth') as typeof import('../../src/schedule/auth/ScheduleAuth'),
+  webView:
+    require('../../src/schedule/auth/testing/signInWebView') as typeof import('../../src/schedule/auth/testing/signInWebView'),
+  routes: require('../../src/navigation/routes') as typeof import('../../src/navigation/routes'),
+}));
 const PASSWORD = readSettings().demoPassword;
 
-beforeAll(async () => {
-  run = await startAppServers(['API']);
-  server = run.servers.API;
-  app = {
-    client: require('../../src/core/graphqlClient'),
-    credentials: require('../../src/core/credentials'),
-    operations: require('../../src/core/graphql/graphqlOperations'),
-    stores: require('../../src/core/stores'),
-    testing: require('../../src/core/testing/fakeGraphqlServer'),
-    screens: require('../../src/schedule/testing/renderScheduleScreens'),
-    auth: require('../../src/schedule/auth/ScheduleAuth'),
-    webView: require('../../src/schedule/auth/testing/signInWebView'),
-    routes: require('../../src/navigation/routes'),
-  };
-  app.client.updateGraphqlClientUrl();
-});
-
-afterAll(() => run.stop());
-
-beforeEach(async () => {
-  server.control.reset();
-  app.stores.resetAllStores();
-  await app.client.graphqlClient.clearStore();
-  app.credentials.useCredentialStore
-    .getState()
-    .setCredentials(server.control.createSession(DEMO_ACCOUNTS.demo.email));
-});
+beforeEach(() => signInAfresh(DEMO_ACCOUNTS.demo.email));
 
 const bodyOf = (html: string) => /<body[^>]*>[\s\S]*<\/body>/.exec(html)?.[0] ?? '';
 

@@ -2,6 +2,7 @@
 import { addDays, format, startOfDay } from 'date-fns';
 import type { Locator, Page } from 'playwright-core';
 
+import type { StoredItem, StoredSchedule } from '../server/areas/schedule';
 import { contract } from './contract';
 import { eventually } from './eventually';
 import { seedSignedIn } from './session';
@@ -13,6 +14,22 @@ export const SCHEDULE_MODULES = {
   moduleLibrary: { enabled: true, ranking: 3 },
   moduleEvents: { enabled: true, ranking: 4 },
 };
+
+/** The demo account, and its user id in the contract server's fixtures. */
+export const DEMO = { email: 'demo@varlo.test', id: '1' } as const;
+
+/** Midnight of the day `offset` days from today. */
+export const day = (offset: number) => addDays(startOfDay(new Date()), offset);
+
+/** The demo account's own schedules and items in the contract server, as they stand. */
+export async function demoSchedules(): Promise<{ schedules: StoredSchedule[]; items: StoredItem[] }> {
+  const { schedule } = await contract.state<{
+    schedule: { schedules: StoredSchedule[]; items: StoredItem[] };
+  }>();
+  const schedules = schedule.schedules.filter((entry) => entry.ownerId === DEMO.id);
+  const own = new Set(schedules.map(({ id }) => id));
+  return { schedules, items: schedule.items.filter((item) => own.has(item.scheduleId)) };
+}
 
 /** #F54540 of the schedule palette, as the browser draws it. */
 export const RED = 'rgb(245, 69, 64)';
@@ -40,11 +57,11 @@ export interface ShownEvent {
 }
 
 /**
- * The event boxes drawn on the days seen beside the hour axis, in no particular order. The grid also
- * draws a day either side of those, out of sight.
+ * The elements of the shown week grid whose test id starts with `prefix` and that stand on the days seen
+ * beside the hour axis, with the first line of their text. The grid also draws a day either side.
  */
-export function shownEvents(page: Page): Promise<ShownEvent[]> {
-  return page.evaluate(() => {
+function shownInGrid(page: Page, prefix: string): Promise<ShownEvent[]> {
+  return page.evaluate((idPrefix) => {
     const grid = Array.from(document.querySelectorAll('[data-testid="week-view"]')).find(
       (element) => (element as HTMLElement).offsetParent !== null,
     );
@@ -52,7 +69,7 @@ export function shownEvents(page: Page): Promise<ShownEvent[]> {
     if (!grid || !scroll) return [];
     const area = scroll.getBoundingClientRect();
     const axis = 48;
-    return Array.from(grid.querySelectorAll('[data-testid^="week-view-event-"]'))
+    return Array.from(grid.querySelectorAll(`[data-testid^="${idPrefix}"]`))
       .filter((element) => {
         const box = element.getBoundingClientRect();
         return box.width > 0 && box.left >= area.left + axis - 1 && box.right <= area.right + 1;
@@ -61,8 +78,11 @@ export function shownEvents(page: Page): Promise<ShownEvent[]> {
         testId: element.getAttribute('data-testid') ?? '',
         title: (element as HTMLElement).innerText.split('\n')[0],
       }));
-  });
+  }, prefix);
 }
+
+/** The event boxes drawn on the days seen beside the hour axis, in no particular order. */
+export const shownEvents = (page: Page): Promise<ShownEvent[]> => shownInGrid(page, 'week-view-event-');
 
 export { eventually } from './eventually';
 
@@ -145,21 +165,8 @@ export function gridPages(page: Page) {
   };
 }
 
-/** The days whose column headers show beside the hour axis, in order; the grid draws one either side. */
-export function shownDays(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const grid = Array.from(document.querySelectorAll('[data-testid="week-view"]')).find(
-      (element) => (element as HTMLElement).offsetParent !== null,
-    );
-    if (!grid) return [];
-    const area = grid.getBoundingClientRect();
-    const axis = 48;
-    return Array.from(grid.querySelectorAll('[data-testid^="week-view-header-"]'))
-      .filter((element) => {
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && box.left >= area.left + axis - 1 && box.right <= area.right + 1;
-      })
-      .map((element) => (element.getAttribute('data-testid') ?? '').replace('week-view-header-', ''))
-      .sort();
-  });
-}
+/** The days (yyyy-MM-dd) whose column headers show beside the hour axis, in order. */
+export const shownDays = async (page: Page): Promise<string[]> =>
+  (await shownInGrid(page, 'week-view-header-'))
+    .map(({ testId }) => testId.replace('week-view-header-', ''))
+    .sort();
