@@ -244,7 +244,8 @@ describe('an executer in the app', () => {
 
   test('the groups action opens the filters on their first page above the overview', async () => {
     await run(internal('GROUPS'));
-    expect(shownRoute()).toBe('Schedules');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Schedules');
+    expect(screen.getByTestId('schedules-view')).toBeTruthy();
     await goBack();
     expect(navigationRef.getCurrentRoute()?.name).toBe('ScheduleOverview');
   });
