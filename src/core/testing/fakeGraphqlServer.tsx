@@ -17,6 +17,9 @@ export interface SentOperation {
   query: DocumentNode;
 }
 
+// Progress of the answers under way, read by `settle` to know when the app has stopped asking.
+const traffic = { sent: 0, finished: 0 };
+
 /**
  * Puts a link in front of the app's client and cache that answers each operation by name (an Error
  * stands for a transport failure) and records what was sent. Call `reset` before each test.
@@ -30,6 +33,7 @@ export function installFakeGraphqlServer() {
       new Observable((observer) => {
         const { operationName = '', variables, query } = operation;
         sent.push({ operationName, variables, query });
+        traffic.sent += 1;
         const handler = handlers.get(operationName);
         Promise.resolve()
           .then(() => (handler ? handler(variables) : new Error(`no answer for ${operationName}`)))
@@ -38,7 +42,10 @@ export function installFakeGraphqlServer() {
             observer.next(answer);
             observer.complete();
           })
-          .catch((error: unknown) => observer.error(error));
+          .catch((error: unknown) => observer.error(error))
+          .finally(() => {
+            traffic.finished += 1;
+          });
       }),
   );
   graphqlClient.setLink(link);
@@ -66,8 +73,27 @@ export function deferredAnswer() {
   return { pending, send: (answer: Answer) => send(answer) };
 }
 
-/** Lets answers under way arrive and the hooks that wait on them redraw. */
-export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const QUIET_ROUNDS = 2;
+const MAX_ROUNDS = 100;
+const ROUND_MS = 10;
+
+/**
+ * Lets answers under way arrive and the hooks that wait on them redraw: short rounds until two in a row
+ * see nothing new sent or answered. A fixed wait is too short on a busy machine, where one answer's
+ * redraw can send the next request after the wait has run out. An answer the test holds back counts as
+ * no progress, so it does not keep `settle` waiting.
+ */
+export const settle = () =>
+  act(async () => {
+    let quiet = 0;
+    let seen = { ...traffic };
+    for (let round = 0; round < MAX_ROUNDS && quiet < QUIET_ROUNDS; round += 1) {
+      await new Promise((resolve) => setTimeout(resolve, ROUND_MS));
+      const moved = traffic.sent !== seen.sent || traffic.finished !== seen.finished;
+      quiet = moved ? 0 : quiet + 1;
+      seen = { ...traffic };
+    }
+  });
 
 function Providers({ children }: { children: ReactNode }) {
   return <ApolloProvider client={graphqlClient}>{children}</ApolloProvider>;

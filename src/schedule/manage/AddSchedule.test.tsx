@@ -134,6 +134,8 @@ describe('a lesson schedule', () => {
         data: { schedules: [lessonSchedule('s1', '1', true), lessonSchedule('s2', 'z', false)] },
       }),
     );
+    // Let the screen redraw from the written schedules before reading it.
+    await settle();
     expect(screen.queryByTestId('add-schedule-provider-z')).toBeNull();
     pressCreate();
     await settle();
