@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { contract } from './support/contract';
 import { setUpPhoneApp } from './support/phoneApp';
-import { seedSignedIn } from './support/session';
+import { openSignedIn } from './support/signedInApp';
 
 const app = setUpPhoneApp();
 const DEMO = 'demo@varlo.test';
@@ -22,8 +22,7 @@ const visible = (page: Page, text: string) => page.getByText(text, { exact: true
 const backButton = (page: Page) => page.getByLabel(/back$/i).filter({ visible: true });
 
 async function openTabs(page: Page) {
-  await seedSignedIn(page, DEMO);
-  await page.goto(`${app.url}/?main`);
+  await openSignedIn(page, app.url, DEMO);
   await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
 }
 

@@ -121,5 +121,23 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: constants };
 });
 
+// The native side measures the window before the first frame; under test the app starts on a phone-sized
+// window without insets, as the root's safe-area provider expects.
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  initialWindowMetrics: {
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+    frame: { x: 0, y: 0, width: 412, height: 915 },
+  },
+}));
+
+// The native splash screen takes the test run for Expo Go and warns at every call.
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  setOptions: jest.fn(),
+  hide: jest.fn(),
+  hideAsync: jest.fn(async () => undefined),
+}));
+
 // The app's native week view does not exist under test; the grid that stands in for it on the web does.
 jest.mock('../src/platform/weekView', () => jest.requireActual('../src/platform/weekView.web'));

@@ -19,3 +19,23 @@ export async function seedSignedIn(page: Page, email: string): Promise<void> {
     }
   }, record);
 }
+
+/** The fixture accounts' password (the contract server's default). */
+export const FIXTURE_PASSWORD = process.env.CONTRACT_DEMO_PASSWORD ?? 'varlo-demo';
+
+/** The input with this placeholder on the screen shown: screens below the top one stay in the page, hidden. */
+export const shownField = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+
+/** Fills in and sends the sign-in form, as a user would. */
+export async function fillSignInForm(page: Page, email: string, password = FIXTURE_PASSWORD) {
+  await shownField(page, 'Email').fill(email);
+  await shownField(page, 'Password').fill(password);
+  await page.getByText('Log in', { exact: true }).filter({ visible: true }).click();
+}
+
+/** Opens the sign-in form from the landing screen and signs in. */
+export async function signInThroughForm(page: Page, email: string, password = FIXTURE_PASSWORD) {
+  await page.getByText('Log in with your Varlo account', { exact: true }).click();
+  await fillSignInForm(page, email, password);
+}

@@ -6,17 +6,21 @@ import { seedSignedIn } from './session';
 
 export const PUBLIC_SITE: string = appConfig({ config: {} } as never).extra!.settings.publicSite;
 
-/**
- * Starts `page` signed in as the contract server's account `email` on the signed-in test entry. The
- * public web site is out of reach here: its pages (the policies) are stood in for, each naming itself.
- */
-export async function openSignedIn(page: Page, appUrl: string, email: string): Promise<void> {
-  await page.context().route(`${PUBLIC_SITE}/**`, (route) =>
+/** The public web site is out of reach here: its pages (the policies) are stood in for, each naming itself. */
+export const standInPublicSite = (page: Page) =>
+  page.context().route(`${PUBLIC_SITE}/**`, (route) =>
     route.fulfill({
       contentType: 'text/html',
       body: `<h1>${new URL(route.request().url()).pathname}</h1>`,
     }),
   );
+
+/**
+ * Starts `page` signed in as the contract server's account `email` at `appUrl` (a path of the app
+ * opens as a link would): start-up goes straight on to the signed-in app.
+ */
+export async function openSignedIn(page: Page, appUrl: string, email: string): Promise<void> {
+  await standInPublicSite(page);
   await seedSignedIn(page, email);
-  await page.goto(`${appUrl}/?main`);
+  await page.goto(appUrl);
 }

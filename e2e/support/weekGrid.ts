@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { StoredItem, StoredSchedule } from '../server/areas/schedule';
 import { contract } from './contract';
 import { eventually } from './eventually';
-import { seedSignedIn } from './session';
+import { openSignedIn } from './signedInApp';
 
 // Schedule second, so it is on the tab bar of a phone-wide window.
 export const SCHEDULE_MODULES = {
@@ -45,8 +45,7 @@ export async function openScheduleTab(page: Page) {
 /** Signs `email` in on a fresh page of the app at `appUrl` and opens the schedule tab. */
 export async function openSchedule(page: Page, appUrl: string, email: string) {
   await contract.setModules(email, SCHEDULE_MODULES);
-  await seedSignedIn(page, email);
-  await page.goto(`${appUrl}/?main`);
+  await openSignedIn(page, appUrl, email);
   await openScheduleTab(page);
 }
 

@@ -1,45 +1,48 @@
-import { lazy, Suspense } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ApolloProvider } from '@apollo/client/react';
+import { Suspense, useEffect } from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
 
-import { useAppFonts } from '../ui/fonts';
-import { UiGallery } from '../ui/gallery/UiGallery';
+import { graphqlClient } from '../core/graphqlClient';
+import { setToDeviceLocale } from '../core/i18n';
+import { GalleryOnDemand } from '../navigation/onDemand';
+import { MonitoringProvider } from '../platform/monitoring';
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { monitoringSettings } from './monitoringSettings';
+import { PersistedApp } from './PersistedApp';
 
-// Loaded only when asked for, so the tabs stay out of the first download.
-const MainTestEntry = lazy(() =>
-  import('./MainTestEntry').then(({ MainTestEntry: entry }) => ({ default: entry })),
-);
+LogBox.ignoreAllLogs();
 
-// The web build shows test entries for browser tests when its address asks for one.
-function wantsEntry(name: 'gallery' | 'main'): boolean {
-  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
-  return new URLSearchParams(search).has(name);
+// The component gallery for browser tests of the UI kit (`/?gallery` on the web), loaded only then.
+function wantsGallery(): boolean {
+  const search = (globalThis as { location?: { search?: string } }).location?.search;
+  return typeof search === 'string' && new URLSearchParams(search).has('gallery');
 }
 
-function Entry() {
-  if (wantsEntry('gallery')) return <UiGallery />;
-  if (wantsEntry('main')) {
-    return (
-      <Suspense fallback={null}>
-        <MainTestEntry />
-      </Suspense>
-    );
-  }
-  return <Text>Varlo</Text>;
-}
-
-// Placeholder root until start-up is built.
+/** The root component: error boundary, monitoring, the GraphQL client, then the app once it is restored. */
 export default function VarloApp() {
-  const fontsReady = useAppFonts();
+  useEffect(() => {
+    setToDeviceLocale();
+  }, []);
+
   return (
-    <SafeAreaProvider>
-      <View style={styles.root} testID="app-root">
-        {fontsReady ? <Entry /> : null}
-      </View>
-    </SafeAreaProvider>
+    <View style={styles.root} testID="app-root">
+      <AppErrorBoundary>
+        <MonitoringProvider settings={monitoringSettings}>
+          <ApolloProvider client={graphqlClient}>
+            {wantsGallery() ? (
+              <Suspense fallback={null}>
+                <GalleryOnDemand />
+              </Suspense>
+            ) : (
+              <PersistedApp />
+            )}
+          </ApolloProvider>
+        </MonitoringProvider>
+      </AppErrorBoundary>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'center' },
+  root: { flex: 1 },
 });

@@ -67,6 +67,20 @@ test('restore replaces the cache content with the stored copy', async () => {
   expect(second.extract()).toEqual(first.extract());
 });
 
+test('a stored copy that cannot be parsed fails the restore quietly and leaves the cache as it was', async () => {
+  const storage = memoryStorage();
+  storage.setItem(CACHE_STORAGE_KEY, '{"User:1": {"firstName": "Ad');
+  const cache = createCache();
+  writeUser(cache, 'Grace');
+  const before = cache.extract();
+  const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+  await expect(createCachePersistence(cache, storage).restore()).rejects.toThrow(SyntaxError);
+  expect(cache.extract()).toEqual(before);
+  expect(printed).not.toHaveBeenCalled();
+  printed.mockRestore();
+});
+
 test('purge removes the stored copy and drops a write that was still waiting', async () => {
   const cache = createCache();
   const storage = memoryStorage();

@@ -44,8 +44,9 @@ function onCacheChange(cache: ApolloCache, listener: () => void): () => void {
 }
 
 /**
- * Keeps a JSON copy of the cache in `storage`. Restore, purge and size go through apollo3-cache-persist;
- * writing is done here, so that an oversized cache is measured once, its copy removed, and the cache
+ * Keeps a JSON copy of the cache in `storage`. Purge and size go through apollo3-cache-persist; restoring
+ * is done here, so that a copy that cannot be parsed rejects without the library printing what it read;
+ * writing is done here too, so that an oversized cache is measured once, its copy removed, and the cache
  * left alone (neither written nor serialised again) for the rest of the run.
  */
 export function createCachePersistence(
@@ -108,7 +109,10 @@ export function createCachePersistence(
 
   return {
     getSize: async () => (await library.getSize()) ?? 0,
-    restore: () => library.restore(),
+    restore: async () => {
+      const text = storage.getItem(key);
+      if (text !== null) cache.restore(JSON.parse(text));
+    },
     purge: () => {
       // A write still waiting would put back what is being removed.
       cancelPending();

@@ -8,6 +8,7 @@ import {
   RumConfiguration,
   TrackingConsent,
 } from '@datadog/mobile-react-native';
+import { DdRumReactNavigationTracking } from '@datadog/mobile-react-navigation';
 import { createElement, type ReactElement, type ReactNode } from 'react';
 
 /** The kinds of error source the app reports under. */
@@ -53,6 +54,14 @@ export function setUser(user: MonitoringUser): void {
 /** At sign-out: later reports belong to nobody. */
 export function clearUser(): void {
   send(() => DdSdkReactNative.clearUserInfo());
+}
+
+/** The navigation container whose screen changes are reported as views. */
+export type TrackedNavigation = Parameters<typeof DdRumReactNavigationTracking.startTrackingViews>[0];
+
+/** Reports every screen the container shows from now on as a view. */
+export function startViewTracking(navigation: TrackedNavigation): void {
+  send(() => DdRumReactNavigationTracking.startTrackingViews(navigation));
 }
 
 /** What the app tells the monitoring service about itself when it starts. */

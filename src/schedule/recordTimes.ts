@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 // Visible-day changes walk every stored item and event several times, so parsing their time texts is
 // the hot path: the server's own form is read by hand, anything else by date-fns, and each text read is

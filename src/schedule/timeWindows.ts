@@ -1,6 +1,6 @@
 // The helpers of scheduleHelpers that need nothing but dates: the stores, the loaded-interval record and
 // the week-view mapping use them, also outside the app (the pipeline benchmark).
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 
 import type { TimeRangeInput } from '../core/graphql/graphqlOperations';
 import { parseTime, recordTimes, type TimedRecord } from './recordTimes';

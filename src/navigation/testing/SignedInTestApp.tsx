@@ -19,9 +19,8 @@ const TabsPastTheGate = () => <AuthenticatedStack initialRouteName={Authenticate
 
 /**
  * The signed-in app inside the root route that actions navigate through, with the snackbar, bound to
- * `navigationRef` and handing over a launching notification when ready: how the app nests them once
- * start-up exists. `gated` puts the signed-in gate in front of the tabs. For tests and the browser-test
- * entry only.
+ * `navigationRef` and handing over a launching notification when ready, as the navigation root nests
+ * them, without start-up. `gated` puts the signed-in gate in front of the tabs. For tests only.
  */
 export function SignedInTestApp({ gated = false }: { gated?: boolean }) {
   return (
