@@ -13,6 +13,7 @@ import {
   userSettingsAnswer,
   ALL_ACCEPTED,
 } from '../core/testing/userAnswers';
+import { messagingStandIn } from '../platform/messagingStandIn';
 import { navigationRef } from './navigationRef';
 import { NavigatorApp } from './NavigatorApp';
 import { RootRouteEnum } from './routes';
@@ -26,6 +27,7 @@ beforeEach(async () => {
   await server.reset();
   act(() => useCredentialStore.getState().clearCredentials());
   jest.mocked(SplashScreen.hide).mockClear();
+  messagingStandIn.reset();
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   const settings = settingsRecord();
   server.answer('Policies', policiesAnswer(ALL_ACCEPTED));
@@ -99,6 +101,19 @@ describe('links that start the app', () => {
     await startApp(url);
     expect(where().stack).toEqual([signedIn ? RootRouteEnum.AUTHENTICATED_APP : RootRouteEnum.LANDING]);
   });
+});
+
+test('a notification that started the app opens its event once the signed-in app has loaded', async () => {
+  server.answer('SetNotificationSeen', { data: { setNotificationSeen: true } });
+  act(() => useCredentialStore.getState().setCredentials(SESSION));
+  const action = JSON.stringify({ type: 'ActionInternal', varlo_module: 'EVENTS', content_id: '7' });
+  messagingStandIn.launchFrom({ data: { notification_id: '3', action } });
+  await startApp();
+
+  expect(where()).toMatchObject({ top: 'EventsEvent', params: { id: '7' } });
+  act(() => navigationRef.goBack());
+  await settle();
+  expect(where().top).toBe('EventsOverview');
 });
 
 describe('the root stack follows the credentials', () => {
