@@ -40,8 +40,8 @@ interface Profiles {
   user: { profiles: Record<string, { subscribedCompanyIds: string[] }> };
 }
 
-// The deep link "/events/:id" needs the navigation root, which the web build does not have yet; a
-// server alert naming the event opens the same page in the events tab.
+// A server alert naming the event opens its page in the events tab (the deep link "/events/:id" has
+// its own flow in signIn.e2e.test.ts).
 async function openEventFromAlert(page: Page, eventId: string) {
   await contract.setAlerts(DEMO, [
     {

@@ -39,7 +39,8 @@ test('a new user registers, signs in again, accepts the terms and the privacy po
   await page.locator(`iframe[src="${PUBLIC_SITE}/privacy-policy"]`).waitFor();
   await visible(page, 'Accept').click();
 
-  await visible(page, 'QuestIntro').waitFor();
+  await visible(page, 'Hi, Nova').waitFor();
+  await visible(page, 'Start').waitFor();
   expect(await page.getByTestId('tab-bar').count()).toBe(0);
   expect(app.phone.errors).toEqual([]);
 });
@@ -132,10 +133,10 @@ test('a password-reset link opens the reset screen with its credentials, and the
 
 test('an event link opens the event above the events list of a signed-in user', async () => {
   const { page } = app.phone;
-  await openSignedIn(page, `${app.url}/events/42`, DEMO);
+  await openSignedIn(page, `${app.url}/events/11`, DEMO);
 
-  await visible(page, 'EventsEvent').waitFor();
-  await visible(page, '{"id":"42"}').waitFor();
+  await page.getByTestId('event-detail').filter({ visible: true }).waitFor();
+  await visible(page, 'Career fair').waitFor();
   await page.getByLabel(/back$/i).filter({ visible: true }).click();
   await visible(page, 'EventsOverview').waitFor();
   expect(app.phone.errors).toEqual([]);
