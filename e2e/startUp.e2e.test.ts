@@ -17,11 +17,19 @@ const tabBar = (page: Page) => page.getByTestId('tab-bar').waitFor({ state: 'vis
 const storedCredentials = (page: Page) =>
   page.evaluate(() => JSON.parse(window.sessionStorage.getItem('CREDENTIALS_STORE') ?? 'null')?.state);
 
-test('a first start with nothing stored shows the landing screen', async () => {
+test('a first start with nothing stored shows the landing screen, without loading the signed-in app', async () => {
   const { page } = app.phone;
   await page.goto(app.url);
   await visible(page, LANDING).waitFor();
   await visible(page, 'Create Varlo account').waitFor();
+  // Any chunk beyond the entry would be code the landing screen waits for or does not need.
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map(({ name }) => new URL(name).pathname)
+      .filter((path) => path.endsWith('.js')),
+  );
+  expect(scripts).toEqual([expect.stringMatching(/\/index-\w+\.js$/)]);
   expect(app.phone.errors).toEqual([]);
 });
 
