@@ -1,13 +1,58 @@
-import { lazy } from 'react';
+import { lazy, useEffect, type ComponentType } from 'react';
+
+type Parts = typeof import('./onDemandParts');
 
 // One module behind one dynamic import, so the web build puts all of it in one chunk: modules that two
 // chunks share would go to a common chunk that the page loads before its first screen.
-const load = () => import('./onDemandParts');
+const loadParts = () => import('./onDemandParts');
 
-/** The signed-in app, loaded when first drawn. */
-export const NavigatorAuthenticatedOnDemand = lazy(() =>
-  load().then((parts) => ({ default: parts.NavigatorAuthenticated })),
+/**
+ * Stands for a component whose load failed: once shown, it hands the failure to the error boundary.
+ * Thrown from an effect, not while drawing, so React does not draw it again at once, loading anew on
+ * every attempt for as long as the network is down.
+ */
+function loadFailed(error: unknown, beforeReport: () => void): ComponentType {
+  return function LoadFailed() {
+    useEffect(() => {
+      beforeReport();
+      throw error;
+    }, []);
+    return null;
+  };
+}
+
+/**
+ * A component that is loaded when first drawn, inside `Suspense`. A load that fails (the network
+ * dropped) reaches the error boundary, which shows its fallback; drawing it again, as the fallback's
+ * "Back to app" does, loads it anew.
+ */
+export function loadedOnDemand<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (loaded: M) => ComponentType<P>,
+): ComponentType<P> {
+  const attempt = () =>
+    lazy(() =>
+      load().then(
+        (loaded) => ({ default: pick(loaded) }),
+        (error: unknown) => ({
+          default: loadFailed(error, () => {
+            current = attempt();
+          }) as ComponentType<P>,
+        }),
+      ),
+    );
+  let current = attempt();
+  return function OnDemand(props: P) {
+    const Component = current;
+    return <Component {...props} />;
+  };
+}
+
+/** The signed-in app. */
+export const NavigatorAuthenticatedOnDemand = loadedOnDemand(
+  loadParts,
+  (parts: Parts) => parts.NavigatorAuthenticated,
 );
 
-/** The component gallery, loaded when first drawn. */
-export const GalleryOnDemand = lazy(() => load().then((parts) => ({ default: parts.GalleryEntry })));
+/** The component gallery. */
+export const GalleryOnDemand = loadedOnDemand(loadParts, (parts: Parts) => parts.GalleryEntry);
