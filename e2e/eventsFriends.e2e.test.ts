@@ -40,28 +40,16 @@ interface Profiles {
   user: { profiles: Record<string, { subscribedCompanyIds: string[] }> };
 }
 
-// A server alert naming the event opens its page in the events tab (the deep link "/events/:id" has
-// its own flow in signIn.e2e.test.ts).
-async function openEventFromAlert(page: Page, eventId: string) {
-  await contract.setAlerts(DEMO, [
-    {
-      id: 'a1',
-      kind: 'DISMISSIBLE',
-      title: 'Career fair next week',
-      body: 'Meet more than forty employers.',
-      buttonText: 'View',
-      action: { __typename: 'ActionInternal', module: 'EVENTS', contentId: eventId },
-    },
-  ]);
+/** Opens the event's page as its link "/events/:id" would, for the signed-in fixture user. */
+async function openEventFromLink(page: Page, eventId: string) {
   await contract.setModules(DEMO, SCHEDULE_MODULES);
-  await openSignedIn(page, app.url, DEMO);
-  await visible(page, 'View').click();
+  await openSignedIn(page, `${app.url}/events/${eventId}`, DEMO);
   await page.getByTestId('event-detail').filter({ visible: true }).waitFor();
 }
 
-test('an event page: follow an organiser, add the event and see it in the week, remove it again', async () => {
+test('an event link opens its page: follow an organiser, add the event and see it in the week, remove it again', async () => {
   const { page } = app.phone;
-  await openEventFromAlert(page, '11');
+  await openEventFromLink(page, '11');
   await visible(page, 'Career fair').waitFor();
   await visible(page, 'CAREERS').waitFor();
   await visible(page, ', +2 different occasions').waitFor();

@@ -4,13 +4,20 @@ import type { Profile } from './server/areas/user';
 import { contract } from './support/contract';
 import { eventually } from './support/eventually';
 import { setUpPhoneApp } from './support/phoneApp';
-import { openSignedIn } from './support/signedInApp';
+import { registerThroughForm } from './support/session';
+import { openSignedIn, standInPublicSite } from './support/signedInApp';
 
 const app = setUpPhoneApp();
-const FRESH = { email: 'new@varlo.test', id: '2' };
 const DEMO = { email: 'demo@varlo.test', id: '1' };
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function accountIdOf(email: string): Promise<string> {
+  const state = await contract.state<{ accounts: { list: { id: string; email: string }[] } }>();
+  const account = state.accounts.list.find((entry) => entry.email === email);
+  if (!account) throw new Error(`no account ${email} on the contract server`);
+  return account.id;
+}
 
 async function profileOf(id: string): Promise<Profile> {
   const state = await contract.state<{ user: { profiles: Record<string, Profile> } }>();
@@ -35,9 +42,17 @@ async function finish(page: Page, accountId: string) {
   await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
 }
 
-test('a new account passes the policies, answers all seven steps and reaches the tabs; the server holds every answer', async () => {
+test('a newly registered user passes the policies, answers all seven steps and reaches the tabs; the server holds every answer', async () => {
   const { page } = app.phone;
-  await openSignedIn(page, app.url, FRESH.email);
+  await standInPublicSite(page);
+  await page.goto(app.url);
+  await registerThroughForm(page, {
+    firstName: 'Nova',
+    lastName: 'Student',
+    email: 'nova@varlo.test',
+    password: 'a-long-password',
+  });
+  const accountId = await accountIdOf('nova@varlo.test');
   await visible(page, 'Accept').click();
   await page.locator('iframe[src$="/privacy-policy"]').waitFor();
   await visible(page, 'Accept').click();
@@ -56,13 +71,13 @@ test('a new account passes the policies, answers all seven steps and reaches the
   await visible(page, 'Select your privacy settings').waitFor();
   await visible(page, "Visible in 'Friends' module?").click();
   await eventually(
-    () => profileOf(FRESH.id),
+    () => profileOf(accountId),
     (profile) => profile.hiddenInFriends,
   );
   await visible(page, 'Next').click();
-  await finish(page, FRESH.id);
+  await finish(page, accountId);
 
-  const profile = await profileOf(FRESH.id);
+  const profile = await profileOf(accountId);
   expect(profile.settings).toMatchObject({
     questionnaireRequired: false,
     institutionId: '2',

@@ -2,7 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { contract } from './support/contract';
 import { setUpPhoneApp } from './support/phoneApp';
-import { fillSignInForm, shownField as field, signInThroughForm } from './support/session';
+import {
+  fillSignInForm,
+  registerThroughForm,
+  shownField as field,
+  signInThroughForm,
+} from './support/session';
 import { openSignedIn, PUBLIC_SITE, standInPublicSite } from './support/signedInApp';
 
 const app = setUpPhoneApp();
@@ -17,15 +22,12 @@ test('a new user registers, signs in again, accepts the terms and the privacy po
   await standInPublicSite(page);
   await page.goto(app.url);
 
-  await visible(page, 'Create Varlo account').click();
-  await field(page, 'First name').fill('  Nova ');
-  await field(page, 'Last name').fill('Student');
-  await field(page, 'Email').fill('nova@varlo.test');
-  await field(page, 'Password').fill('a-long-password');
-  await field(page, 'Retype password').fill('a-long-password');
-  await visible(page, 'I accept the').nth(0).click();
-  await visible(page, 'I accept the').nth(1).click();
-  await visible(page, 'Create Varlo account').click();
+  await registerThroughForm(page, {
+    firstName: '  Nova ',
+    lastName: 'Student',
+    email: 'nova@varlo.test',
+    password: 'a-long-password',
+  });
 
   // The registration signed the new account in; the gate asks for the policies first.
   await visible(page, 'Please read and accept our policies to continue using the app.').waitFor();

@@ -39,3 +39,27 @@ export async function signInThroughForm(page: Page, email: string, password = FI
   await page.getByText('Log in with your Varlo account', { exact: true }).click();
   await fillSignInForm(page, email, password);
 }
+
+export interface NewAccount {
+  firstName: string;
+  lastName: string;
+  email: string;
+  password: string;
+}
+
+/**
+ * Opens the registration form from the landing screen, fills it in with both policies accepted and sends
+ * it. The new account comes back signed in.
+ */
+export async function registerThroughForm(page: Page, account: NewAccount) {
+  await page.getByText('Create Varlo account', { exact: true }).filter({ visible: true }).click();
+  await shownField(page, 'First name').fill(account.firstName);
+  await shownField(page, 'Last name').fill(account.lastName);
+  await shownField(page, 'Email').fill(account.email);
+  await shownField(page, 'Password').fill(account.password);
+  await shownField(page, 'Retype password').fill(account.password);
+  const accept = page.getByText('I accept the', { exact: true }).filter({ visible: true });
+  await accept.nth(0).click();
+  await accept.nth(1).click();
+  await page.getByText('Create Varlo account', { exact: true }).filter({ visible: true }).click();
+}
