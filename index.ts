@@ -1,5 +1,7 @@
 // Gesture handling is set up before anything that draws.
 import './src/platform/gestureHandling';
+// The font files download while the rest of the code loads.
+import './src/app/startFontLoad';
 
 import { registerRootComponent } from 'expo';
 

@@ -1,6 +1,6 @@
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 import { fonts } from './theme';
 
@@ -8,6 +8,15 @@ const fontAssets = {
   [fonts.regular]: Lato_400Regular,
   [fonts.bold]: Lato_700Bold,
 };
+
+/**
+ * Starts loading the app's two font families. Start-up calls it before the rest of the app's code
+ * runs, so the files arrive meanwhile and the first draw rarely waits for them; `useAppFonts` joins a
+ * load under way instead of starting another.
+ */
+export function loadAppFonts(): Promise<void> {
+  return loadAsync(fontAssets);
+}
 
 /** Loads the app's two font families; true once both can be drawn (or loading failed and we go on without). */
 export function useAppFonts(): boolean {
