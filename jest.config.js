@@ -7,7 +7,11 @@ module.exports = {
   transform: { '\\.mjs$': 'babel-jest', ...preset.transform },
   testTimeout: 30000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/e2e/server/**/*.test.ts?(x)'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/e2e/server/**/*.test.ts?(x)',
+    '<rootDir>/metro/**/*.test.ts',
+  ],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@datadog|reanimated-color-picker|lucide-react-native))',
     '/node_modules/react-native-reanimated/plugin/',
