@@ -1,31 +1,40 @@
 import fs from 'fs';
 import path from 'path';
 
-// The web build resolves `graphql` and `rxjs` to the slim entries in this folder. A name that a package
+// The bundler resolves `graphql` and `rxjs` to the slim entries in this folder. A name that a package
 // imports but a slim entry lacks would be undefined at run time, so this reads every import of the two
 // from the app's own code and from the packages it depends on.
 const ROOT = path.join(__dirname, '..');
 const SLIM = ['graphql', 'rxjs'] as const;
 
 const sourceFile = /\.(m?js|tsx?)$/;
-const skippedDir = /^(node_modules|__cjs|cjs|__tests__|__mocks__|testing|test|tests)$/;
+// Builds for other loaders than the bundler's, which reads a package's ES modules or its sources, and
+// the tests a package carries along.
+const notBundled = /\.(umd|cjs)\.js$|\.d\.tsx?$|\.(test|spec)\.[jt]sx?$|^tests?\.[jt]sx?$/;
+const skippedDir = /^(node_modules|__cjs|cjs|commonjs|__tests__|__mocks__|testing|test|tests)$/;
 
 function* files(dir: string): Generator<string> {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) {
       if (!skippedDir.test(entry.name)) yield* files(full);
-    } else if (sourceFile.test(entry.name) && !/\.(test|d)\.tsx?$/.test(entry.name)) {
+    } else if (sourceFile.test(entry.name) && !notBundled.test(entry.name)) {
       yield full;
     }
   }
 }
 
-/** Names imported or re-exported at run time from `specifier` in `text`; `*` for a namespace. */
+/**
+ * Names imported or re-exported at run time from `specifier` in `text`: `default` for a default import,
+ * `*` for a namespace or a `require`, whose use cannot be read off the statement.
+ */
 function importedNames(text: string, specifier: string): string[] {
   const quoted = `['"]${specifier}['"]`;
   const names: string[] = [];
-  const named = new RegExp(`(?:import|export)\\s*(?!type\\b)\\{([^}]*)\\}\\s*from\\s*${quoted}`, 'g');
+  const named = new RegExp(
+    `(?:import|export)\\s*(?!type\\b)(?:\\w+\\s*,\\s*)?\\{([^}]*)\\}\\s*from\\s*${quoted}`,
+    'g',
+  );
   for (const [, list] of text.matchAll(named)) {
     for (const part of list.split(',')) {
       const name = part.trim().split(/\s+as\s+/)[0];
@@ -33,7 +42,9 @@ function importedNames(text: string, specifier: string): string[] {
     }
   }
   const whole = new RegExp(`(?:import\\s*(?!type\\b)\\*|export\\s*\\*)[^;]*from\\s*${quoted}`, 'g');
-  if (whole.test(text)) names.push('*');
+  if (whole.test(text) || new RegExp(`require\\(\\s*${quoted}\\s*\\)`).test(text)) names.push('*');
+  if (new RegExp(`import\\s+(?!type\\b)\\w+\\s*(?:,[^;]*)?from\\s*${quoted}`).test(text))
+    names.push('default');
   return names;
 }
 
@@ -64,22 +75,20 @@ function runtimePackages(): string[] {
   return [...seen].map((name) => path.join(ROOT, 'node_modules', name));
 }
 
-// The app's code and the packages it runs that declare either of the two, as shipped (their
-// JavaScript, not sources or tests they carry along). The schema link, which executes a schema in the
-// client, is the one part of Apollo Client that needs more of graphql; the app has no use for it.
+// The app's code and the packages it runs that declare either of the two. The schema link, which
+// executes a schema in the client, is the one part of Apollo Client that needs more of graphql; the app
+// has no use for it.
 const scanned = [
   path.join(ROOT, 'src'),
   ...runtimePackages().filter((dir) => !SLIM.some((name) => dir.endsWith(`/${name}`)) && dependsOnSlim(dir)),
 ];
 const unused = new Set([path.join(ROOT, 'node_modules/@apollo/client/link/schema/index.js')]);
-const shipped = (file: string) =>
-  !unused.has(file) && (file.startsWith(path.join(ROOT, 'src')) || /\.m?js$/.test(file));
 
 test.each(SLIM)('the slim %s entry exports every name the app and its packages import', (slimEntry) => {
   const exported = exportedNames(slimEntry);
   const missing: string[] = [];
   for (const dir of scanned) {
-    for (const file of [...files(dir)].filter(shipped)) {
+    for (const file of [...files(dir)].filter((file) => !unused.has(file))) {
       for (const name of importedNames(fs.readFileSync(file, 'utf8'), slimEntry)) {
         if (!exported.has(name)) missing.push(`${name} (${path.relative(ROOT, file)})`);
       }
