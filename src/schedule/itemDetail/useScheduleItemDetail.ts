@@ -17,7 +17,7 @@ import { ItemDetailTypeEnum } from '../itemDetailType';
 import { createFourWeekRange } from '../scheduleHelpers';
 import { isLesson, isRepeatingEvent } from '../scheduleTypeGuards';
 import { useEnabledScheduleItems } from '../useEnabledScheduleItems';
-import { useLocalCalendars } from '../useLocalCalendars';
+import { useLocalCalendarsStore } from '../useLocalCalendarsStore';
 import { useScheduleItems } from '../useScheduleItems';
 import { useScheduleItemsManager } from '../useScheduleItemsManager';
 import { useSchedules } from '../useSchedules';
@@ -39,13 +39,15 @@ export function useScheduleItemDetail({
 }: Pick<ScheduleItemDetailProps, 'route' | 'navigation'>) {
   const { eventId = '', type, friendId } = route.params ?? {};
   const { getScheduleItem, loadingItems, removeIds, addItems } = useScheduleItems();
-  const { localCalendarEvents } = useLocalCalendars();
   const { enabledFriendsScheduleItems } = useEnabledScheduleItems();
   const { allSchedules, allGroups } = useSchedules();
   const { invalidateCurrentCache } = useScheduleItemsManager();
 
   const ownItem = type === ItemDetailTypeEnum.SCHEDULE_ITEM ? getScheduleItem(eventId) : undefined;
-  const localEvent = type === ItemDetailTypeEnum.LOCAL_EVENT ? localCalendarEvents[eventId] : undefined;
+  // The one phone event by its key, not the mapping of every phone event that the week view needs.
+  const localEvent = useLocalCalendarsStore((state) =>
+    type === ItemDetailTypeEnum.LOCAL_EVENT ? state.localCalendarEvents[eventId] : undefined,
+  );
   const friendItem =
     type === ItemDetailTypeEnum.FRIEND_EVENT
       ? enabledFriendsScheduleItems.find(
