@@ -84,10 +84,10 @@ export function addressLines(locations: readonly ScheduleItemLocation[]): string
 function headingOf(shown: DetailItem): DetailHeading {
   if (shown.source === 'local') {
     const { event } = shown;
-    const notes = (event as { notes?: unknown }).notes;
     return {
       title: event.title ?? '',
-      notes: typeof notes === 'string' ? notes : '',
+      // The phone's events are read without their notes.
+      notes: '',
       startTime: asDate(event.startDate),
       endTime: asDate(event.endDate),
       // A phone's all-day event still shows its times: the phone gives them as it keeps them.
