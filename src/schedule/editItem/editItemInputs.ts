@@ -4,6 +4,7 @@ import type { EventInput, LocationInput } from '../../core/graphql/graphqlOperat
 import { serializeTime } from '../../core/time';
 import { nonNull } from '../../core/utils';
 import { readRouteDate } from '../routeDate';
+import { isAllDay } from '../scheduleHelpers';
 import { isEvent } from '../scheduleTypeGuards';
 import type { EventSchedule, ScheduleItem } from '../scheduleTypes';
 
@@ -38,7 +39,7 @@ export function initialEditItemForm(
     location: nonNull(item?.locations)[0]?.name ?? '',
     startTime,
     endTime,
-    allDay: isEvent(item) ? item.allDay === true : false,
+    allDay: item ? isAllDay(item) : false,
     private: isEvent(item) ? item.private !== false : true,
     scheduleId: item?.scheduleId ?? eventSchedules[0]?.id ?? '',
     notes: item?.notes ?? '',

@@ -4,7 +4,7 @@ import { strings } from '../../core/i18n';
 import { nonNull } from '../../core/utils';
 import { formatDateWithSmartYear, formatTime } from '../../ui/dates/dateFormatting';
 import { parseTime } from '../recordTimes';
-import { withColorHashtag } from '../scheduleHelpers';
+import { isAllDay, withColorHashtag } from '../scheduleHelpers';
 import { isEvent, isLesson, isRepeatingEvent } from '../scheduleTypeGuards';
 import type {
   FriendScheduleItem,
@@ -100,7 +100,7 @@ function headingOf(shown: DetailItem): DetailHeading {
     notes: shown.source === 'own' ? (shown.item.notes ?? '') : '',
     startTime: asDate(item.startTime),
     endTime: asDate(item.endTime),
-    allDay: shown.source === 'own' && isEvent(shown.item) && shown.item.allDay === true,
+    allDay: shown.source === 'own' && isAllDay(shown.item),
     recurrenceRule: shown.source === 'own' && isRepeatingEvent(shown.item) ? shown.item.recurrenceRule : null,
   };
 }
