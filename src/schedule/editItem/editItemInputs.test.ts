@@ -1,4 +1,4 @@
-import { event, lesson } from '../testing/scheduleFixtures';
+import { event, eventSchedule, lesson } from '../testing/scheduleFixtures';
 import {
   commonFields,
   initialEditItemForm,
@@ -74,9 +74,7 @@ describe('locations sent', () => {
 });
 
 describe('start values', () => {
-  const schedules = [
-    { __typename: 'EventSchedule' as const, id: 'events', title: 'Mine', color: '#000', private: true },
-  ];
+  const schedules = [eventSchedule('events')];
 
   test('a new event at a moment: two hours long, private, in the first event schedule', () => {
     expect(initialEditItemForm(undefined, '2025-05-12T14:15:00+02:00', schedules)).toEqual({
