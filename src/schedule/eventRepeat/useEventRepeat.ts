@@ -116,7 +116,6 @@ export function useEventRepeat({ route, navigation }: Pick<EventRepeatProps, 'ro
     getInputProps: form.getInputProps,
     changesMade: form.isDirty(),
     freq,
-    value,
     frequencyItemOptions,
     weekDayItemOptions,
     countOptions,

@@ -159,7 +159,6 @@ export function useScheduleItemDetail({
   };
 
   return {
-    shown,
     ownItem,
     content,
     refreshing: colorLoading || loadingItems,
