@@ -43,9 +43,8 @@ export function Picker({ value, items, onChange, placeholder, testID }: PickerPr
   const choose = (item: PickerItem) => {
     // Compared with the caller's value: choosing it again is no change, whatever is shown.
     if (item.value !== value) {
-      const chosen = String(item.value);
-      setShown(chosen);
-      onChange(chosen);
+      setShown(item.value);
+      onChange(item.value);
     }
     setOpen(false);
   };
