@@ -88,7 +88,7 @@ export function BottomModal({
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setClosed(false);
     motion.open(restingOffset(currentSize, contentHeight, windowHeight), openTime);
-  }, [motion, open, contentHeight, currentSize, windowHeight, openTime, closeTime]);
+  }, [motion, open, contentHeight, currentSize, windowHeight, openTime]);
 
   useEffect(() => {
     if (!open) motion.close(closeTime);
