@@ -6,6 +6,7 @@ import { Text } from '../components/Text';
 import { TouchableItem } from '../components/TouchableItem';
 import { ChevronDownIcon, RadioCheckedIcon, RadioUncheckedIcon } from '../icons';
 import { colors, MAX_SCREEN_WIDTH } from '../theme';
+import { useShownValue } from './useShownValue';
 
 export interface PickerItem {
   label: string;
@@ -32,12 +33,7 @@ const DIVIDER = `${colors.GREY}4D`;
  * `value` follows it.
  */
 export function Picker({ value, items, onChange, placeholder, testID }: PickerProps) {
-  const [shown, setShown] = useState(value);
-  const [callerValue, setCallerValue] = useState(value);
-  if (value !== callerValue) {
-    setCallerValue(value);
-    setShown(value);
-  }
+  const [shown, setShown] = useShownValue(value);
   const [open, setOpen] = useState(false);
 
   const choose = (item: PickerItem) => {

@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { StyleSheet, Switch, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ItemTitle } from '../components/ItemTitle';
 import { TouchableItem } from '../components/TouchableItem';
+import { useShownValue } from './useShownValue';
 
 export interface SwitchItemProps {
   value?: boolean;
@@ -33,12 +33,7 @@ export function SwitchItem({
   style,
   testID,
 }: SwitchItemProps) {
-  const [shown, setShown] = useState(value);
-  const [callerValue, setCallerValue] = useState(value);
-  if (value !== callerValue) {
-    setCallerValue(value);
-    setShown(value);
-  }
+  const [shown, setShown] = useShownValue(value);
   const change = (next: boolean) => {
     setShown(next);
     onChange(next);
