@@ -71,6 +71,35 @@ describe('Expandable', () => {
       expect(screen.getByText(shows)).toBeTruthy();
     },
   );
+
+  test.each`
+    start    | first          | firstHeight | second         | secondHeight
+    ${false} | ${'collapsed'} | ${40}       | ${'expanded'}  | ${120}
+    ${true}  | ${'expanded'}  | ${120}      | ${'collapsed'} | ${40}
+  `(
+    'turned back before its other content was laid out (from $first), it keeps its box and still opens and closes',
+    ({ start, first, firstHeight, second, secondHeight }) => {
+      const shows = { expanded: 'all details', collapsed: 'summary' } as const;
+      const setExpanded = renderExpandable(start);
+      layOut(first, firstHeight);
+      nextFrame();
+      setExpanded(!start);
+      setExpanded(start);
+      expect(screen.getByText(shows[first as keyof typeof shows])).toBeTruthy();
+      wait(300);
+      expect(boxHeight()).toBe(firstHeight);
+
+      setExpanded(!start);
+      layOut(second, secondHeight);
+      wait(300);
+      expect(boxHeight()).toBe(secondHeight);
+      expect(screen.getByText(shows[second as keyof typeof shows])).toBeTruthy();
+      setExpanded(start);
+      wait(300);
+      expect(boxHeight()).toBe(firstHeight);
+      expect(screen.getByText(shows[first as keyof typeof shows])).toBeTruthy();
+    },
+  );
 });
 
 describe('Collapsible', () => {

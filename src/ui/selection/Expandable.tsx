@@ -50,16 +50,17 @@ export function Expandable({ expanded, renderExpanded, renderCollapsed, duration
 
   const boxStyle = useAnimatedStyle(() => boxStyleFor(height.get()));
 
+  const { drawn } = record;
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
-    setRecord((current) => withMeasured(current, measured, expanded, duration));
+    setRecord((current) => withMeasured(current, measured, drawn, duration));
   };
 
   return (
     <Animated.View style={[styles.box, boxStyle]} testID="expandable-box">
       {/* Keyed by the content, so that each swap is measured afresh even at an equal height. */}
-      <View key={record.drawn} onLayout={onLayout} testID={`expandable-${record.drawn}`}>
-        {record.drawn === 'expanded' ? renderExpanded() : renderCollapsed()}
+      <View key={drawn} onLayout={onLayout} testID={`expandable-${drawn}`}>
+        {drawn === 'expanded' ? renderExpanded() : renderCollapsed()}
       </View>
     </Animated.View>
   );

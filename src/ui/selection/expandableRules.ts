@@ -37,14 +37,17 @@ function move(record: ExpandableRecord, to: number, animated: boolean, duration:
   return { ...record, boxHeight: to, motion: { id: (record.motion?.id ?? 0) + 1, to, animated, duration } };
 }
 
-/** Stores a measured height of the drawn content; the first one sizes the box at once. */
+/**
+ * Stores a measured height of the content that was laid out (not of the one wished for now, which may
+ * have changed since); the first one sizes the box at once.
+ */
 export function withMeasured(
   record: ExpandableRecord,
   height: number,
-  expanded: boolean,
+  measured: DrawnContent,
   duration: number,
 ): ExpandableRecord {
-  const key = expanded ? 'expandedHeight' : 'collapsedHeight';
+  const key = measured === 'expanded' ? 'expandedHeight' : 'collapsedHeight';
   if (record[key] === height && record.boxHeight !== undefined) return record;
   const next = { ...record, [key]: height };
   return next.boxHeight === undefined ? move(next, height, false, duration) : next;
@@ -81,6 +84,10 @@ export function applyRules(record: ExpandableRecord, expanded: boolean, duration
     if (state === ExpandableState.ExpandingButWaitingForLayout && expandedHeight !== undefined) {
       return move({ ...record, state: ExpandableState.Expanding }, expandedHeight, true, duration);
     }
+    // Folded again before the folded content was laid out: the box never moved, so it stays as it is.
+    if (state === ExpandableState.CollapsingButWaitingForLayout) {
+      return { ...record, drawn: 'expanded', state: ExpandableState.Expanded };
+    }
     if (state === ExpandableState.Expanded && expandedHeight !== undefined && boxHeight !== expandedHeight) {
       return move(record, expandedHeight, true, duration);
     }
@@ -95,6 +102,10 @@ export function applyRules(record: ExpandableRecord, expanded: boolean, duration
   }
   if (state === ExpandableState.CollapsingButWaitingForLayout && collapsedHeight !== undefined) {
     return move({ ...record, state: ExpandableState.Collapsing }, collapsedHeight, true, duration);
+  }
+  // Unfolded again before the unfolded content was laid out: the box never moved, so it stays as it is.
+  if (state === ExpandableState.ExpandingButWaitingForLayout) {
+    return { ...record, drawn: 'collapsed', state: ExpandableState.Collapsed };
   }
   if (state === ExpandableState.Collapsed && collapsedHeight !== undefined && boxHeight !== collapsedHeight) {
     return move(record, collapsedHeight, true, duration);
