@@ -41,6 +41,23 @@ test('Done calls onDone', () => {
   expect(onDone).toHaveBeenCalledTimes(1);
 });
 
+test('a new onDone on each redraw sets the header once, and Done calls the newest one', () => {
+  const navigation = { setOptions: jest.fn(), goBack: jest.fn() } satisfies EditingNavigation;
+  const first = jest.fn();
+  const newest = jest.fn();
+  const hook = renderHook(
+    (props: { onDone: () => void }) => useEditingButtons({ navigation, changesMade: true, ...props }),
+    { initialProps: { onDone: first } },
+  );
+  hook.rerender({ onDone: jest.fn() });
+  hook.rerender({ onDone: newest });
+  expect(navigation.setOptions).toHaveBeenCalledTimes(1);
+  render(navigation.setOptions.mock.calls[0][0].headerRight());
+  fireEvent.press(screen.getByTestId('header-done'));
+  expect(newest).toHaveBeenCalledTimes(1);
+  expect(first).not.toHaveBeenCalled();
+});
+
 test('Cancel asks first; No only closes, Yes goes back', () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const { navigation, lastOptions } = setup(true);

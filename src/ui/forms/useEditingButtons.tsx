@@ -1,4 +1,4 @@
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { strings } from '../../core/i18n';
@@ -51,6 +51,12 @@ function HeaderControl({ kind, onPress }: { kind: 'cancel' | 'done'; onPress: ()
  * before going back without saving; leaving by the system's back action asks nothing.
  */
 export function useEditingButtons({ navigation, onDone, changesMade }: EditingButtonsArgs): void {
+  // Callers hand in a new `onDone` with every keystroke; the header is set again only when it shows or hides.
+  const latestDone = useRef(onDone);
+  useLayoutEffect(() => {
+    latestDone.current = onDone;
+  });
+
   useLayoutEffect(() => {
     if (!changesMade) {
       navigation.setOptions({ headerLeft: undefined, headerRight: undefined });
@@ -66,7 +72,7 @@ export function useEditingButtons({ navigation, onDone, changesMade }: EditingBu
       });
     navigation.setOptions({
       headerLeft: () => <HeaderControl kind="cancel" onPress={askCancel} />,
-      headerRight: () => <HeaderControl kind="done" onPress={onDone} />,
+      headerRight: () => <HeaderControl kind="done" onPress={() => latestDone.current()} />,
     });
-  }, [navigation, onDone, changesMade]);
+  }, [navigation, changesMade]);
 }
