@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { strings } from '../../core/i18n';
 import { useSettings } from '../../core/useSettings';
@@ -14,7 +14,7 @@ import { useQuestionnaireOptions } from './useQuestionnaireOption';
 export function EventCitiesQuestion() {
   const { regions, loading } = useQuestionnaire();
   const { campusRegions, eventRegions, setSetting, filledInQuestionnaire } = useSettings();
-  const campusIds = idsOf(campusRegions);
+  const campusIds = useMemo(() => idsOf(campusRegions), [campusRegions]);
   const eventIds = idsOf(eventRegions);
   const { selectedIds, selectOption } = useQuestionnaireOptions(eventIds.length > 0 ? eventIds : campusIds);
 
@@ -24,15 +24,13 @@ export function EventCitiesQuestion() {
   const defaultWritten = useRef(false);
   const choiceSent = useRef(false);
   const settingsKnown = filledInQuestionnaire !== undefined;
-  const campusKey = JSON.stringify(campusIds);
   const hasEventRegions = eventIds.length > 0;
   useEffect(() => {
-    const ids = JSON.parse(campusKey) as string[];
-    if (!settingsKnown || hasEventRegions || ids.length === 0) return;
+    if (!settingsKnown || hasEventRegions || campusIds.length === 0) return;
     if (defaultWritten.current || choiceSent.current) return;
     defaultWritten.current = true;
-    setSetting('eventRegionIds', ids);
-  }, [settingsKnown, hasEventRegions, campusKey, setSetting]);
+    setSetting('eventRegionIds', campusIds);
+  }, [settingsKnown, hasEventRegions, campusIds, setSetting]);
 
   const save = () => {
     if (selectedIds.length === 0) return;
