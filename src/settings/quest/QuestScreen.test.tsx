@@ -1,21 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setLocale } from '../../core/i18n';
 import { questColors } from '../../ui/theme';
 import { IntroDrawing } from './questDrawings';
 import { QuestScreen, type QuestScreenProps } from './QuestScreen';
 
-const METRICS = {
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-};
-
 function renderFrame(props: Partial<QuestScreenProps> = {}) {
   const next = jest.fn();
   const element = (more: Partial<QuestScreenProps>) => (
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <QuestScreen Icon={IntroDrawing} color={questColors.GREEN} next={next} {...props} {...more} />
     </SafeAreaProvider>
   );

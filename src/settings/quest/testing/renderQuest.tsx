@@ -3,7 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   AllUserInfoDocument,
@@ -140,11 +140,6 @@ function MainTabsProbe() {
   return <Text testID="main-tabs">{AuthenticatedRouteEnum.APP_MAIN}</Text>;
 }
 
-const METRICS = {
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-};
-
 export interface RenderQuestOptions {
   /** The questionnaire screen on top; the intro stays below it. */
   at?: QuestRouteEnum;
@@ -168,7 +163,8 @@ export async function renderQuest({ at = QuestRouteEnum.INTRO, fromMain = false 
     },
   ];
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    // The phone-sized window that jest/setup.ts gives the app's root.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ApolloProvider client={graphqlClient}>
         <Gate>
           <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
