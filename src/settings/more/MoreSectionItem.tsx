@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/components/Text';
-import { TouchableItem } from '../../ui/components/TouchableItem';
-import { ChevronRightIcon } from '../../ui/icons';
+import { TouchableWithArrow } from '../../ui/layout/TouchableWithArrow';
 import { colors } from '../../ui/theme';
 
 export interface MoreSectionItemProps {
@@ -17,16 +16,15 @@ export interface MoreSectionItemProps {
 /** One full-width row of the More page: icon, title and a chevron at the right end. */
 export function MoreSectionItem({ icon, title, large = false, onPress, testID }: MoreSectionItemProps) {
   return (
-    <TouchableItem testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <TouchableWithArrow testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <View style={styles.icon}>{icon}</View>
       <Text style={[styles.title, large ? styles.large : undefined]}>{title}</Text>
-      <ChevronRightIcon size={20} color={colors.BLACK} />
-    </TouchableItem>
+    </TouchableWithArrow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 16 },
+  row: { paddingVertical: 12, gap: 16 },
   icon: { alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: colors.DARKER_GREY },
   large: { fontSize: 20 },
