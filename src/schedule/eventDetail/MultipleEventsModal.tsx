@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { strings } from '../../core/i18n';
 import { capitalize } from '../../core/utils';
 import { Text } from '../../ui/components/Text';
-import { fullDateAndTimeText } from '../../ui/dates/eventHelpers';
 import { BottomModal } from '../../ui/sheet/BottomModal';
 import { colors } from '../../ui/theme';
+import { eventDateText } from '../eventCard/EventCardHeader';
 import { ImportEventButton } from '../eventCard/ImportEventButton';
 import { parseTime } from '../recordTimes';
 import type { EventOccasion } from './useEventDetail';
@@ -31,13 +31,6 @@ export function sortOccasions(occasions: EventOccasion[]): EventOccasion[] {
     .map(({ occasion }) => occasion);
 }
 
-function occasionText(occasion: EventOccasion): string {
-  const start = parseTime(occasion.startTime);
-  if (Number.isNaN(start)) return '';
-  const end = parseTime(occasion.endTime);
-  return capitalize(fullDateAndTimeText(new Date(start), Number.isNaN(end) ? undefined : new Date(end)));
-}
-
 /** Every occasion of the event's group, each with its own add button. */
 export function MultipleEventsModal({
   modalOpen,
@@ -54,7 +47,7 @@ export function MultipleEventsModal({
     >
       {sortOccasions(eventSpecificationGroup).map((occasion) => (
         <View key={occasion.id} style={styles.card} testID={`event-occasion-${occasion.id}`}>
-          <Text style={styles.date}>{occasionText(occasion)}</Text>
+          <Text style={styles.date}>{capitalize(eventDateText(occasion, true))}</Text>
           <ImportEventButton id={occasion.id} addedToSchedule={occasion.imported} noText />
         </View>
       ))}
