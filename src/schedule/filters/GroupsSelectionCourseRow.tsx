@@ -9,7 +9,7 @@ import { colors } from '../../ui/theme';
 import type { Course, CoursePart } from '../scheduleTypes';
 
 export interface GroupsSelectionCourseRowProps {
-  course: Course | undefined;
+  course: Course;
   /** Opens the row, now or when it turns true later. */
   defaultOpen: boolean;
   groupsEnabled: boolean;
@@ -34,9 +34,9 @@ export function GroupsSelectionCourseRow({
     if (defaultOpen) setOpen(true);
   }
 
-  const parts = nonNull(course?.courseParts);
+  const parts = nonNull(course.courseParts);
   const groups = parts.flatMap((part) => nonNull(part.groups));
-  if (!course || groups.length === 0) return null;
+  if (groups.length === 0) return null;
   const selectedCount = groups.filter((group) => group.selected === true).length;
   const named = parts.length > 1;
 
