@@ -19,6 +19,7 @@ export function FriendsSelection() {
   const navigation = useNavigation<NavigationProp<TabParamList>>();
   const { friends } = useFriends();
   const friendsEnabled = useLocalScheduleSettingsStore((state) => state.friendsEnabled);
+  // Taken once and handed to the rows: each loader watches the items, friends and phone calendars.
   const { invalidateCurrentCache } = useScheduleItemsManager();
 
   // The overview stays beneath the add screen, so going back from it lands on the friends list.
@@ -37,7 +38,11 @@ export function FriendsSelection() {
             onChange={(value) => setFriendSchedulesShown(value, invalidateCurrentCache)}
           />
           {friends.map((friend) => (
-            <ManageFriendItem key={friend.id} friend={friend} />
+            <ManageFriendItem
+              key={friend.id}
+              friend={friend}
+              invalidateCurrentCache={invalidateCurrentCache}
+            />
           ))}
         </View>
       ) : null}

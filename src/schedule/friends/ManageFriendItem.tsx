@@ -6,13 +6,14 @@ import { confirm } from '../../ui/confirm';
 import { FriendScheduleHiddenIcon, FriendScheduleShownIcon, RemoveFriendIcon } from '../../ui/icons';
 import { colors } from '../../ui/theme';
 import { useLocalScheduleSettingsStore } from '../useLocalScheduleSettingsStore';
-import { useScheduleItemsManager } from '../useScheduleItemsManager';
 import { FriendItem } from './FriendItem';
 import { toggleFriendSchedule } from './friendSelection';
 import { fullName, type UserWithFriendStatus } from './friendStatus';
 
 export interface ManageFriendItemProps {
   friend: UserWithFriendStatus;
+  /** Fetches the window around the visible day again, for a friend whose schedule is newly shown. */
+  invalidateCurrentCache: () => void;
   /** Shows the remove button; called with the friend's id once the user confirmed. */
   removeFriend?: (userId: string) => void;
 }
@@ -20,9 +21,8 @@ export interface ManageFriendItemProps {
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** A friend with the toggle that shows their schedule in the week view, and optionally a remove button. */
-export function ManageFriendItem({ friend, removeFriend }: ManageFriendItemProps) {
+export function ManageFriendItem({ friend, invalidateCurrentCache, removeFriend }: ManageFriendItemProps) {
   const selected = useLocalScheduleSettingsStore((state) => state.friendsSelected.includes(friend.id));
-  const { invalidateCurrentCache } = useScheduleItemsManager();
   const askRemove = () =>
     confirm({
       title: strings.friends.confirmRemoveTitle,

@@ -143,6 +143,7 @@ describe('ManageFriendItem', () => {
       <ApolloProvider client={graphqlClient}>
         <ManageFriendItem
           friend={{ ...friend('7'), status: FriendStatus.FRIENDS }}
+          invalidateCurrentCache={jest.fn()}
           removeFriend={removeFriend}
         />
       </ApolloProvider>,
