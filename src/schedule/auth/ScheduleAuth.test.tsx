@@ -7,7 +7,7 @@ import { deferredAnswer, installFakeGraphqlServer, settle } from '../../core/tes
 import { ScheduleRouteEnum } from '../../navigation/routes';
 import { HARVU_AUTHENTICATOR_URL_PREFIX } from '../scheduleHelpers';
 import { renderScheduleScreens } from '../testing/renderScheduleScreens';
-import { itemsAnswer, lessonSchedule } from '../testing/scheduleFixtures';
+import { friendsListAnswer, itemsAnswer, lessonSchedule } from '../testing/scheduleFixtures';
 import { useScheduleItemsManagerStore } from '../useScheduleItemsManagerStore';
 import { ScheduleAuth } from './ScheduleAuth';
 import { runInjectedScript, signInWebView } from './testing/signInWebView';
@@ -61,7 +61,7 @@ beforeEach(async () => {
   // The overview has shown a day, so a fresh start of the loaded windows fetches one.
   useScheduleItemsManagerStore.setState({ visibleDay: new Date(2025, 4, 13) });
   server.answer('ScheduleContentProviders', providersAnswer(ONE_STEP, THREE_STEPS, NO_AUTH_INFO, NO_URLS));
-  server.answer('FriendsList', { data: { friendList: [] } });
+  server.answer('FriendsList', friendsListAnswer());
   server.answer('ScheduleItems', { data: itemsAnswer({}) });
   server.answer('AuthenticateSchedule', signedIn(true));
 });

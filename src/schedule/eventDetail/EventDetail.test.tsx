@@ -10,6 +10,7 @@ import * as snackbar from '../../core/snackbar';
 import { resetAllStores } from '../../core/stores';
 import { deferredAnswer, installFakeGraphqlServer, settle } from '../../core/testing/fakeGraphqlServer';
 import { ScheduleRouteEnum } from '../../navigation/routes';
+import { TEST_WINDOW_METRICS } from '../../navigation/testing/renderSignedInApp';
 import { friendsListAnswer, itemsAnswer } from '../testing/scheduleFixtures';
 import { useScheduleItemsManagerStore } from '../useScheduleItemsManagerStore';
 import { EventDetail } from './EventDetail';
@@ -17,15 +18,11 @@ import { eventAnswer, importAnswer, occasionNode } from './testing/eventFixtures
 
 const server = installFakeGraphqlServer();
 const Stack = createNativeStackNavigator();
-const METRICS = {
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-};
 let messages: jest.SpyInstance;
 
 function renderEvent(id = '11') {
   return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={TEST_WINDOW_METRICS}>
       <ApolloProvider client={graphqlClient}>
         <NavigationContainer>
           <Stack.Navigator>

@@ -10,6 +10,7 @@ import { resetAllStores } from '../../core/stores';
 import { installFakeGraphqlServer, settle } from '../../core/testing/fakeGraphqlServer';
 import { FriendsRouteEnum, TabRouteEnum } from '../../navigation/routes';
 import { StandInScreen } from '../../navigation/StandInScreen';
+import { TEST_WINDOW_METRICS } from '../../navigation/testing/renderSignedInApp';
 import { friendColors } from '../../ui/theme';
 import { friendsListAnswer, itemsAnswer } from '../testing/scheduleFixtures';
 import { useLocalScheduleSettingsStore } from '../useLocalScheduleSettingsStore';
@@ -176,14 +177,10 @@ describe('FriendsSelection', () => {
       </FriendsStack.Navigator>
     );
   }
-  const METRICS = {
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-    frame: { x: 0, y: 0, width: 400, height: 800 },
-  };
   const navigation = createNavigationContainerRef();
   const renderSelection = () =>
     render(
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={TEST_WINDOW_METRICS}>
         <ApolloProvider client={graphqlClient}>
           <NavigationContainer ref={navigation}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
