@@ -50,10 +50,9 @@ export function useAddSchedule({ route, navigation }: Pick<AddScheduleProps, 'ro
       title: defaultScheduleTitle(type === 'LessonSchedule' ? 'LessonSchedule' : 'EventSchedule'),
       color: scheduleColors[0],
     },
-    { title: RequiredValidator(strings.general.error.notEmpty) },
+    // Checked at each change, so an empty title shows its error at once.
+    { title: { ...RequiredValidator(strings.general.error.notEmpty), type: 'validateFieldOnChange' } },
   );
-  // Checked at every drawing, so an empty title shows its error at once.
-  form.isValid('title');
 
   useEffect(() => {
     refetchScheduleProviders();

@@ -65,14 +65,13 @@ export function useEditSchedule({ route, navigation }: Pick<EditScheduleProps, '
   const [record, setRecord] = useState(() => (schedule ? editRecordOf(schedule) : undefined));
   const form = useForm(
     { title: schedule ? titleOf(schedule) : '' },
-    { title: RequiredValidator(strings.general.error.notEmpty) },
+    // Checked at each change, so an empty title shows its error at once.
+    { title: { ...RequiredValidator(strings.general.error.notEmpty), type: 'validateFieldOnChange' } },
   );
   if (!record && schedule) {
     setRecord(editRecordOf(schedule));
     form.overwriteValues({ title: titleOf(schedule) });
   }
-  // Checked at every drawing, so an empty title shows its error at once.
-  form.isValid('title');
 
   const [touched, setTouched] = useState(false);
   const changesMade = touched || form.isDirty();
