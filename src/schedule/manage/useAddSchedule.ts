@@ -47,7 +47,7 @@ export function useAddSchedule({ route, navigation }: Pick<AddScheduleProps, 'ro
   const form = useForm<AddScheduleForm>(
     {
       cpId: '',
-      title: defaultScheduleTitle(type === 'LessonSchedule' ? 'LessonSchedule' : 'EventSchedule'),
+      title: defaultScheduleTitle(type),
       color: scheduleColors[0],
     },
     // Checked at each change, so an empty title shows its error at once.
@@ -146,13 +146,12 @@ export function useAddSchedule({ route, navigation }: Pick<AddScheduleProps, 'ro
   const create = () => {
     if (creating.current || !form.isValid()) return;
     if (type === 'LessonSchedule') createLessonSchedule();
-    else if (type === 'EventSchedule') createPersonalCalendar();
+    else createPersonalCalendar();
   };
 
   return {
     type,
     getInputProps: form.getInputProps,
-    values: form.values,
     offeredProviders,
     providersLoading,
     cpId,
