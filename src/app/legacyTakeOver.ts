@@ -5,7 +5,10 @@ import { captureError } from '../core/errors';
 import { keyValueStorage } from '../core/keyValueStorage';
 import { legacyStorage, type LegacyStorage } from '../platform/legacyStorage';
 import { useLocalCalendarsStore } from '../schedule/useLocalCalendarsStore';
-import { useLocalScheduleSettingsStore } from '../schedule/useLocalScheduleSettingsStore';
+import {
+  useLocalScheduleSettingsStore,
+  type LocalScheduleSettingsState,
+} from '../schedule/useLocalScheduleSettingsStore';
 import { useHydration } from './useHydration';
 
 /** Where the previous app version kept its state, in its own asynchronous storage. */
@@ -58,25 +61,29 @@ function takeOverScheduleSettings(value: unknown): void {
   if (value === undefined || value === null) return;
   const ui = parsePart(value, 'schedule');
   if (!isRecord(ui)) return;
-  const settings = useLocalScheduleSettingsStore;
 
   const calendars = selectedIds(member(ui.localCalendars, 'selected'));
   if (calendars.length > 0) useLocalCalendarsStore.setState({ localCalendarsSelected: calendars });
 
+  // Gathered first, so the settings store is written (and saved) once.
+  const settings: Partial<LocalScheduleSettingsState> = {};
+
   const friendsEnabled = member(ui.friends, 'enabled') ?? false;
-  if (typeof friendsEnabled === 'boolean') settings.setState({ friendsEnabled });
+  if (typeof friendsEnabled === 'boolean') settings.friendsEnabled = friendsEnabled;
 
   const friendsSelected = selectedIds(member(ui.friends, 'selected'));
-  if (friendsSelected.length > 0) settings.setState({ friendsSelected });
+  if (friendsSelected.length > 0) settings.friendsSelected = friendsSelected;
 
   const groupsEnabled = member(ui.groups, 'enabled') ?? false;
-  if (typeof groupsEnabled === 'boolean') settings.setState({ groupsEnabled });
+  if (typeof groupsEnabled === 'boolean') settings.groupsEnabled = groupsEnabled;
 
   const hiddenSchedules = selectedIds(ui.hiddenSchedules);
-  if (hiddenSchedules.length > 0) settings.setState({ hiddenSchedules });
+  if (hiddenSchedules.length > 0) settings.hiddenSchedules = hiddenSchedules;
 
   const daysVisible = member(ui.daysVisible, 'portrait') ?? DEFAULT_DAYS_VISIBLE;
-  if (typeof daysVisible === 'number') settings.setState({ daysVisible });
+  if (typeof daysVisible === 'number') settings.daysVisible = daysVisible;
+
+  useLocalScheduleSettingsStore.setState(settings);
 }
 
 function attempt(part: string, step: () => void): void {
