@@ -97,6 +97,21 @@ describe('registration', () => {
     expect(storedTokens()).toEqual([phoneToken]);
   });
 
+  test('a stored list with foreign entries is registered once, however often the gate redraws', async () => {
+    useDeviceTokensStore.setState({ tokens: ['A', 7] as unknown as string[] });
+    messagingStandIn.grant();
+    messagingStandIn.issueToken('T');
+
+    const { rerender } = renderDataHook(useRefreshLikeTheGate);
+    rerender(undefined);
+    rerender(undefined);
+    await settle();
+    await settle();
+
+    expect(sentTokens('AddDeviceToken')).toEqual(['T']);
+    expect(sentTokens('DeleteDeviceToken')).toEqual(['A']);
+  });
+
   test('sends the token with the app version and platform', async () => {
     messagingStandIn.grant();
     messagingStandIn.issueToken('T');

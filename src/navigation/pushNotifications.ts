@@ -79,7 +79,10 @@ const registrationRecord = (token: string): DeviceTokenInput => ({
 /** Registers `token` and deletes every other stored one; renewed whenever the stored list changes. */
 function useRegistrationStep(): (token: string) => void {
   const client = useApolloClient();
-  const tokens = tokenList(useDeviceTokensStore((state) => state.tokens));
+  const stored = useDeviceTokensStore((state) => state.tokens);
+  // A list cleaned of foreign entries is a new one: made per change, not per render, so the step (and
+  // the gate's refresh that follows it) stays the same until the stored list changes.
+  const tokens = useMemo(() => tokenList(stored), [stored]);
   return useCallback(
     (token: string) => {
       if (!tokens.includes(token)) {
