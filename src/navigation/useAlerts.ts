@@ -25,6 +25,10 @@ const NONE_CLOSED: readonly string[] = [];
 // Failures are reported by the client's error link; closing never waits for the report.
 const ignoreFailure = () => undefined;
 
+// An alert the server marks as not dismissible can be closed by team members only.
+const mayClose = (entry: ServerAlert | undefined, isVarloMember: boolean) =>
+  entry?.kind !== AlertKindEnum.NonDismissible || isVarloMember;
+
 /**
  * The server's alerts for the signed-in user, one at a time. The queue is the latest answer minus the
  * alerts closed since it arrived, so a new answer brings back closed alerts that the server still lists.
@@ -42,12 +46,10 @@ export function useAlerts(): Alerts {
   const closedIds = closed.answer === answer ? closed.ids : NONE_CLOSED;
   const queue = closedIds.length ? answer.filter((entry) => !closedIds.includes(entry.id)) : answer;
   const alert = queue[0];
-  const mayClose = (entry: ServerAlert | undefined) =>
-    entry?.kind !== AlertKindEnum.NonDismissible || isVarloMember;
 
   const onAlertSeen = useCallback(
     (seen: ServerAlert) => {
-      if (seen.kind === AlertKindEnum.NonDismissible && !isVarloMember) return;
+      if (!mayClose(seen, isVarloMember)) return;
       if (seen.kind === AlertKindEnum.OneShot) {
         notifyOneShot({ variables: { ids: [seen.id] } }).catch(ignoreFailure);
       }
@@ -57,5 +59,5 @@ export function useAlerts(): Alerts {
     [answer, closedIds, isVarloMember, notifyOneShot],
   );
 
-  return { alert, onAlertSeen, showClose: mayClose(alert) };
+  return { alert, onAlertSeen, showClose: mayClose(alert, isVarloMember) };
 }
