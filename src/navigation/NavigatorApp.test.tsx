@@ -17,7 +17,7 @@ import { messagingStandIn } from '../platform/messagingStandIn';
 import { navigationRef } from './navigationRef';
 import { NavigatorApp } from './NavigatorApp';
 import { RootRouteEnum } from './routes';
-import { settleNavigation as settle } from './testing/renderSignedInApp';
+import { answerNoAlerts, settleNavigation as settle } from './testing/renderSignedInApp';
 
 const server = installFakeGraphqlServer();
 
@@ -33,8 +33,7 @@ beforeEach(async () => {
   server.answer('Policies', policiesAnswer(ALL_ACCEPTED));
   server.answer('UserSettings', userSettingsAnswer(settings));
   server.answer('AllUserInfo', { data: allUserInfo(settings) });
-  server.answer('AlertsList', { data: { alerts: [] } });
-  server.answer('UserRoles', { data: { user: { __typename: 'User', id: '1', roles: [] } } });
+  answerNoAlerts(server);
 });
 
 /** The root stack's route names and the route on top, with its parameters. */

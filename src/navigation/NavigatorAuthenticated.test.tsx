@@ -24,7 +24,7 @@ import {
 import { messagingStandIn } from '../platform/messagingStandIn';
 import { navigationRef } from './navigationRef';
 import { deleteDeviceToken, useDeviceTokensStore } from './pushNotifications';
-import { renderSignedInApp, settleNavigation as settle } from './testing/renderSignedInApp';
+import { answerNoAlerts, renderSignedInApp, settleNavigation as settle } from './testing/renderSignedInApp';
 
 const server = installFakeGraphqlServer();
 
@@ -56,8 +56,7 @@ beforeEach(async () => {
   messagingStandIn.reset();
   useDeviceTokensStore.getState().reset();
   jest.mocked(DdSdkReactNative.setUserInfo).mockClear();
-  server.answer('AlertsList', { data: { alerts: [] } });
-  server.answer('UserRoles', { data: { user: { __typename: 'User', id: '1', roles: [] } } });
+  answerNoAlerts(server);
 });
 
 afterEach(() => setLocale('EN'));

@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { installFakeGraphqlServer } from '../core/testing/fakeGraphqlServer';
 import { TabRouteEnum } from './routes';
 import {
+  answerNoAlerts,
   modulesAnswer,
   RANKED_IN_TABLE_ORDER,
   renderSignedInApp,
@@ -14,8 +15,7 @@ const server = installFakeGraphqlServer();
 
 beforeEach(async () => {
   await server.reset();
-  server.answer('AlertsList', { data: { alerts: [] } });
-  server.answer('UserRoles', { data: { user: { __typename: 'User', id: '1', roles: [] } } });
+  answerNoAlerts(server);
 });
 
 const tabLabels = () =>

@@ -8,6 +8,7 @@ import { createActionExecuter, type Action } from './actionExecuter';
 import { navigationRef } from './navigationRef';
 import { AuthenticatedRouteEnum, RestaurantRouteEnum, RootRouteEnum, TabRouteEnum } from './routes';
 import {
+  answerNoAlerts,
   modulesAnswer,
   RANKED_IN_TABLE_ORDER,
   renderSignedInApp,
@@ -173,8 +174,7 @@ describe('an executer in the app', () => {
   beforeEach(async () => {
     await server.reset();
     server.answer('Modules', modulesAnswer(RANKED_IN_TABLE_ORDER));
-    server.answer('AlertsList', { data: { alerts: [] } });
-    server.answer('UserRoles', { data: { user: { __typename: 'User', id: '1', roles: [] } } });
+    answerNoAlerts(server);
     renderSignedInApp();
     await settleNavigation();
   });

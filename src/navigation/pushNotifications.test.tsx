@@ -21,7 +21,12 @@ import {
   useRefreshPushNotificationsToken,
   type PushMessage,
 } from './pushNotifications';
-import { modulesAnswer, renderSignedInApp, settleNavigation } from './testing/renderSignedInApp';
+import {
+  answerNoAlerts,
+  modulesAnswer,
+  renderSignedInApp,
+  settleNavigation,
+} from './testing/renderSignedInApp';
 
 jest.mock('../core/errors', () => ({ ...jest.requireActual('../core/errors'), logWarning: jest.fn() }));
 
@@ -325,8 +330,7 @@ describe('a tapped notification', () => {
   const seenIds = () => server.sentAs('SetNotificationSeen').map(({ variables }) => variables.ids);
 
   function answerTabs() {
-    server.answer('AlertsList', { data: { alerts: [] } });
-    server.answer('UserRoles', { data: { user: { __typename: 'User', id: '1', roles: [] } } });
+    answerNoAlerts(server);
     server.answer('Modules', modulesAnswer({ moduleDashboard: [true, 1], moduleEvents: [true, 2] }));
   }
 

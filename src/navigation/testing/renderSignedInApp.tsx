@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ModulesQuery } from '../../core/graphql/graphqlOperations';
+import type { installFakeGraphqlServer } from '../../core/testing/fakeGraphqlServer';
 import { SignedInTestApp } from './SignedInTestApp';
 
 type ModuleVarlo = NonNullable<NonNullable<ModulesQuery['user']>['moduleVarlo']>;
@@ -38,6 +39,12 @@ export function modulesAnswer(settings: ModuleSettings | null): { data: ModulesQ
       },
     },
   };
+}
+
+/** The alerts above the signed-in app have nothing to show: no alerts, and a user without roles. */
+export function answerNoAlerts(server: ReturnType<typeof installFakeGraphqlServer>): void {
+  server.answer('AlertsList', { data: { alerts: [] } });
+  server.answer('UserRoles', { data: { user: { __typename: 'User', id: '1', roles: [] } } });
 }
 
 /** All seven modules enabled, ranked 1 to 7 in table order. */
