@@ -73,9 +73,7 @@ describe('useNotifications', () => {
     act(() => result.current.setNotificationsSeen());
     await settle();
 
-    expect(server.sentAs('SetNotificationSeen').map((op) => op.variables)).toEqual([
-      { ids: ['1', '3', '5'] },
-    ]);
+    expect(server.variablesOf('SetNotificationSeen')).toEqual([{ ids: ['1', '3', '5'] }]);
     expect(ids(result.current.unseenNotifications)).toEqual(['1', '3', '5']);
   });
 
@@ -94,9 +92,7 @@ describe('useNotifications', () => {
     rerender({});
     await settle();
 
-    expect(server.sentAs('SetNotificationSeen').map((op) => op.variables)).toEqual([
-      { ids: ['1', '3', '5'] },
-    ]);
+    expect(server.variablesOf('SetNotificationSeen')).toEqual([{ ids: ['1', '3', '5'] }]);
   });
 
   test('before the list has loaded, marking seen sends an empty list, and the action outlives the load', async () => {
@@ -113,10 +109,7 @@ describe('useNotifications', () => {
     act(() => setNotificationsSeen());
     await settle();
 
-    expect(server.sentAs('SetNotificationSeen').map((op) => op.variables)).toEqual([
-      { ids: [] },
-      { ids: ['1', '3', '5'] },
-    ]);
+    expect(server.variablesOf('SetNotificationSeen')).toEqual([{ ids: [] }, { ids: ['1', '3', '5'] }]);
   });
 
   test('a failed marking is swallowed and leaves the list unseen', async () => {

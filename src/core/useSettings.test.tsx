@@ -111,9 +111,7 @@ describe('setSetting', () => {
 
     await waitFor(() => expect(second.result.current.veggie).toBe(true));
     expect(first.result.current.favLibrary).toEqual({ __typename: 'Library', id: '40' });
-    expect(server.sentAs('SetUserSettings').map((op) => op.variables)).toEqual([
-      { settings: { veggie: true } },
-    ]);
+    expect(server.variablesOf('SetUserSettings')).toEqual([{ settings: { veggie: true } }]);
     // Only the settings of the cached answer changed.
     expect(cachedUserInfo()).toEqual(allUserInfo(changed));
   });

@@ -61,7 +61,7 @@ function closeBy(way: CloseWay) {
   if (way === 'back') fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
 }
 
-const oneShotReports = () => server.sentAs('NotifyOneShot').map((operation) => operation.variables);
+const oneShotReports = () => server.variablesOf('NotifyOneShot');
 
 let navigate: jest.SpyInstance;
 beforeEach(async () => {

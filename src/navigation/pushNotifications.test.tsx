@@ -122,7 +122,7 @@ describe('registration', () => {
     messagingStandIn.issueToken('T');
     renderDataHook(useRefreshLikeTheGate);
     await settle();
-    expect(server.sentAs('AddDeviceToken').map(({ variables }) => variables)).toEqual([
+    expect(server.variablesOf('AddDeviceToken')).toEqual([
       { input: { token: 'T', version: appInfo.version, type: 'ANDROID' } },
     ]);
   });

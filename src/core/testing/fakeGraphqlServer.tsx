@@ -54,6 +54,9 @@ export function installFakeGraphqlServer() {
     sent,
     /** The operations sent under one name, in order. */
     sentAs: (name: string) => sent.filter((operation) => operation.operationName === name),
+    /** The variables of the operations sent under one name, in order. */
+    variablesOf: (name: string) =>
+      sent.filter((operation) => operation.operationName === name).map((operation) => operation.variables),
     answer: (name: string, handler: Handler | Answer) =>
       handlers.set(name, typeof handler === 'function' ? handler : () => handler),
     reset: async () => {

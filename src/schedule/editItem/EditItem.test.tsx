@@ -49,7 +49,6 @@ const openEditor = (params: ScheduleStackParamList[ScheduleRouteEnum.ITEM_EDIT])
 
 const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const pressDone = () => fireEvent.press(screen.getByTestId('header-done'));
-const variablesOf = (name: string) => server.sentAs(name).map((operation) => operation.variables);
 
 /** Picks a date and then a time in the Android dialogs that the row titled `title` opens. */
 function pickDateTime(title: string, date: Date) {
@@ -76,7 +75,7 @@ describe('a new event', () => {
     typeInto('edit-item-title', 'Dinner');
     pressDone();
 
-    expect(variablesOf('CreateEvent')).toEqual([
+    expect(server.variablesOf('CreateEvent')).toEqual([
       {
         eventInput: {
           title: 'Dinner',
@@ -117,7 +116,7 @@ describe('a new event', () => {
     pressDone();
     await settle();
 
-    const [sent] = variablesOf('CreateEvent') as { rrule: string; range: object }[];
+    const [sent] = server.variablesOf('CreateEvent') as { rrule: string; range: object }[];
     expect(sent.rrule.startsWith('RRULE:')).toBe(false);
     expect(RRule.parseString(sent.rrule)).toEqual(
       RRule.parseString('FREQ=WEEKLY;INTERVAL=1;BYDAY=MO,WE;UNTIL=20250630T215959Z'),
@@ -141,7 +140,7 @@ describe('a new event', () => {
     typeInto('edit-item-title', 'Dinner');
     pickDateTime('Start', new Date('2025-05-12T18:00:00+02:00'));
     pressDone();
-    expect(variablesOf('CreateEvent')[0]).toMatchObject({
+    expect(server.variablesOf('CreateEvent')[0]).toMatchObject({
       eventInput: { startTime: '2025-05-12T18:00:00+02:00', endTime: '2025-05-12T20:00:00+02:00' },
     });
   });
@@ -153,7 +152,7 @@ describe('a new event', () => {
     typeInto('edit-item-title', 'Fresh');
     pressDone();
     expect(alert).not.toHaveBeenCalled();
-    expect(variablesOf('CreateEvent')).toHaveLength(1);
+    expect(server.variablesOf('CreateEvent')).toHaveLength(1);
   });
 });
 
@@ -184,7 +183,7 @@ describe('stored items', () => {
 
     pressDone();
     answerAlert('Yes');
-    expect(variablesOf('EditEvent')).toEqual([
+    expect(server.variablesOf('EditEvent')).toEqual([
       {
         id: 'e1',
         arguments: {
@@ -214,7 +213,7 @@ describe('stored items', () => {
     typeInto('edit-item-notes', 'Room changed');
     pressDone();
     answerAlert('Yes');
-    expect(variablesOf('EditLesson')).toEqual([
+    expect(server.variablesOf('EditLesson')).toEqual([
       {
         id: 'l1',
         title: 'Stats',
@@ -271,7 +270,7 @@ describe('stored items', () => {
       expect(currentRoute()?.params).toBeUndefined();
 
       await settle();
-      expect(variablesOf(name)).toEqual([
+      expect(server.variablesOf(name)).toEqual([
         { id: 'r1', arguments: expect.objectContaining({ title: 'Moved', ...TIMES }), ...range },
       ]);
       expect(Object.keys(useScheduleItemsStore.getState().scheduleItems).sort()).toEqual(kept);
@@ -328,7 +327,7 @@ describe('without a personal calendar', () => {
     await settle();
     expect(alert).toHaveBeenCalledTimes(1);
     pressDone();
-    expect(variablesOf('CreateEvent')[0]).toMatchObject({
+    expect(server.variablesOf('CreateEvent')[0]).toMatchObject({
       eventInput: { title: 'Dinner', scheduleId: 'fresh' },
     });
   });

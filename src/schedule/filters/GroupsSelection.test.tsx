@@ -56,7 +56,6 @@ const openGroups = (showCoursePartId?: string) =>
 const courseHeader = (title: RegExp) => screen.getByRole('button', { name: title });
 const groupRow = (id: string) => screen.getByTestId(`group-${id}`);
 const ticked = (id: string) => groupRow(id).props.accessibilityState.checked;
-const variablesOf = (name: string) => server.sentAs(name).map((operation) => operation.variables);
 const groupsPage = () => within(screen.getByTestId('groups-selection'));
 
 test('courses with groups by name, with their counts; a course without groups is left out', async () => {
@@ -96,7 +95,7 @@ test.each([
   await openGroups();
   fireEvent.press(within(courseHeader(new RegExp(`^${target.name}`))).getByRole('checkbox'));
   await settleAnswers();
-  expect(variablesOf('SelectGroupsOnCourse')).toEqual([{ id, selected }]);
+  expect(server.variablesOf('SelectGroupsOnCourse')).toEqual([{ id, selected }]);
 });
 
 test('a group row asks the server; its tick and the count follow only the answer', async () => {
@@ -106,7 +105,7 @@ test('a group row asks the server; its tick and the count follow only the answer
   fireEvent.press(courseHeader(/^Statistics/));
   fireEvent.press(groupRow('s2'));
   await settleAnswers();
-  expect(variablesOf('SelectGroup')).toEqual([{ id: 's2', selected: true }]);
+  expect(server.variablesOf('SelectGroup')).toEqual([{ id: 's2', selected: true }]);
   expect(ticked('s2')).toBe(false);
   expect(groupsPage().getByText('Statistics (2/5)')).toBeTruthy();
 
@@ -133,7 +132,7 @@ test('with the filter off the courses neither open nor send; the switch itself s
   expect(useLocalScheduleSettingsStore.getState().groupsEnabled).toBe(true);
   await settleAnswers();
   expect(server.sent.slice(sentBefore).map((operation) => operation.operationName)).toEqual([]);
-  expect(variablesOf('SelectGroup')).toEqual([]);
+  expect(server.variablesOf('SelectGroup')).toEqual([]);
 });
 
 test("a lesson's course is opened and scrolled to once, 400 ms after the courses are known", async () => {

@@ -150,7 +150,7 @@ describe('deletes', () => {
       confirmAlert();
       confirmAlert();
       expect(currentRoute()?.name).toBe(ScheduleRouteEnum.OVERVIEW);
-      expect(server.sentAs(name).map((operation) => operation.variables)).toEqual([{ id: item.id }]);
+      expect(server.variablesOf(name)).toEqual([{ id: item.id }]);
       expect(useScheduleItemsStore.getState().scheduleItems[item.id]).toBeDefined();
 
       answer.send({ data: { [field]: item.id } });
@@ -219,7 +219,7 @@ describe('deletes', () => {
       expect(currentRoute()?.name).toBe(ScheduleRouteEnum.OVERVIEW);
 
       await settle();
-      expect(server.sentAs(name).map((operation) => operation.variables)).toEqual([variables]);
+      expect(server.variablesOf(name)).toEqual([variables]);
       expect(Object.keys(useScheduleItemsStore.getState().scheduleItems).sort()).toEqual(left);
       expect(server.sentAs('ScheduleItems')).toHaveLength(1);
     },
@@ -249,7 +249,7 @@ test("a lesson's colour change recolours the course part's lessons and keeps the
 
   fireEvent.press(screen.getByText('Change color'));
   fireEvent.press(screen.getByText('Select color'));
-  expect(server.sentAs('EditCoursePartColor').map((operation) => operation.variables)).toEqual([
+  expect(server.variablesOf('EditCoursePartColor')).toEqual([
     { id: 'part-7', color: '#459AA3', range: RANGE },
   ]);
   expect(screen.getByTestId('item-detail').props.refreshControl.props.refreshing).toBe(true);

@@ -55,7 +55,6 @@ const openAdd = (type: 'LessonSchedule' | 'EventSchedule', ...below: StackEntry[
     params: { type },
   });
 
-const variablesOf = (name: string) => server.sentAs(name).map((operation) => operation.variables);
 const pressCreate = () => fireEvent.press(screen.getByText('Create calendar'));
 const cachedSchedules = () =>
   graphqlClient.cache.readQuery<SchedulesQuery>({ query: SchedulesDocument })?.schedules?.map(({ id }) => id);
@@ -76,7 +75,9 @@ describe('a lesson schedule', () => {
     expect(routeNames()).toEqual([ScheduleRouteEnum.OVERVIEW, ScheduleRouteEnum.SCHEDULE_AUTH]);
     expect(currentRoute()?.params).toEqual({ contentProviderId: 'z' });
     await settle();
-    expect(variablesOf('CreateExternalSchedule')).toEqual([{ contentProviderId: 'z', title: 'My schedule' }]);
+    expect(server.variablesOf('CreateExternalSchedule')).toEqual([
+      { contentProviderId: 'z', title: 'My schedule' },
+    ]);
     expect(cachedSchedules()).toEqual(['s1', 's-new']);
     expect(server.sentAs('ScheduleItems')).toHaveLength(1);
   });
@@ -88,14 +89,16 @@ describe('a lesson schedule', () => {
     pressCreate();
     await settle();
     expect(screen.getByText('Select the institution of this schedule.')).toBeTruthy();
-    expect(variablesOf('CreateExternalSchedule')).toEqual([]);
+    expect(server.variablesOf('CreateExternalSchedule')).toEqual([]);
 
     late.send({ data: { contentProviders: [ZETA, ALPHA] } });
     await settle();
     expect(checked('add-schedule-provider-a')).toBe(true);
     pressCreate();
     await settle();
-    expect(variablesOf('CreateExternalSchedule')).toEqual([{ contentProviderId: 'a', title: 'My schedule' }]);
+    expect(server.variablesOf('CreateExternalSchedule')).toEqual([
+      { contentProviderId: 'a', title: 'My schedule' },
+    ]);
   });
 
   test('with every provider taken there is no row, and Create says why and sends nothing', async () => {
@@ -105,7 +108,7 @@ describe('a lesson schedule', () => {
     pressCreate();
     await settle();
     expect(screen.getByText('There is no institution left to add a lesson schedule for.')).toBeTruthy();
-    expect(variablesOf('CreateExternalSchedule')).toEqual([]);
+    expect(server.variablesOf('CreateExternalSchedule')).toEqual([]);
     expect(routeNames()?.at(-1)).toBe(ScheduleRouteEnum.SCHEDULE_ADD);
   });
 
@@ -121,7 +124,7 @@ describe('a lesson schedule', () => {
     act(() => result.current.create());
     act(() => result.current.create());
     await settle();
-    expect(variablesOf('CreateExternalSchedule')).toHaveLength(1);
+    expect(server.variablesOf('CreateExternalSchedule')).toHaveLength(1);
     expect(navigation.replace).toHaveBeenCalledTimes(1);
   });
 
@@ -139,7 +142,7 @@ describe('a lesson schedule', () => {
     expect(screen.queryByTestId('add-schedule-provider-z')).toBeNull();
     pressCreate();
     await settle();
-    expect(variablesOf('CreateExternalSchedule')).toEqual([]);
+    expect(server.variablesOf('CreateExternalSchedule')).toEqual([]);
     expect(screen.getByText('Select the institution of this schedule.')).toBeTruthy();
   });
 });
@@ -159,7 +162,7 @@ describe('a personal calendar', () => {
       fireEvent.press(screen.getByLabelText('#F54540'));
       pressCreate();
       await settle();
-      expect(variablesOf('CreateEventSchedule')).toEqual([
+      expect(server.variablesOf('CreateEventSchedule')).toEqual([
         { title: 'Sports', color: '#F54540', ...expected },
       ]);
     },
@@ -175,7 +178,7 @@ describe('a personal calendar', () => {
     pressCreate();
     pressCreate();
     await settle();
-    expect(variablesOf('CreateEventSchedule')).toEqual([
+    expect(server.variablesOf('CreateEventSchedule')).toEqual([
       { title: 'My Events', color: '#9DF558', private: true },
     ]);
     expect(routeNames()?.at(-1)).toBe(ScheduleRouteEnum.SCHEDULE_ADD);
@@ -211,7 +214,7 @@ describe('a personal calendar', () => {
     expect(screen.getByTestId('add-schedule-title').props.value).toBe('Sports');
     pressCreate();
     await settle();
-    expect(variablesOf('CreateEventSchedule')).toHaveLength(2);
+    expect(server.variablesOf('CreateEventSchedule')).toHaveLength(2);
   });
 
   test('an empty title shows its error at once, and Create sends nothing', async () => {
@@ -220,7 +223,7 @@ describe('a personal calendar', () => {
     expect(screen.getByText('Fill in a value')).toBeTruthy();
     pressCreate();
     await settle();
-    expect(variablesOf('CreateEventSchedule')).toEqual([]);
+    expect(server.variablesOf('CreateEventSchedule')).toEqual([]);
     fireEvent.changeText(screen.getByTestId('add-schedule-title'), 'Gym');
     expect(screen.queryByText('Fill in a value')).toBeNull();
   });

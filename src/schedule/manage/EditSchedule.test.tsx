@@ -63,7 +63,6 @@ const openEdit = (scheduleId: string) =>
     { name: ScheduleRouteEnum.SCHEDULE_EDIT, params: { scheduleId } },
   );
 
-const variablesOf = (name: string) => server.sentAs(name).map((operation) => operation.variables);
 const pressDone = () => fireEvent.press(screen.getByTestId('header-done'));
 const title = () => screen.getByTestId('edit-schedule-title');
 // The friends switch is the first of the screen's two.
@@ -111,7 +110,7 @@ describe('Done sends every field of its kind', () => {
     pressDone();
     expect(routeNames()).toEqual([ScheduleRouteEnum.OVERVIEW]);
     await settle();
-    expect(variablesOf(mutation)).toEqual([{ ...expected, timeRange: editTimeRange(new Date()) }]);
+    expect(server.variablesOf(mutation)).toEqual([{ ...expected, timeRange: editTimeRange(new Date()) }]);
     // The loaded windows start afresh, so the new colour reaches every item.
     expect(server.sentAs('ScheduleItems')).toHaveLength(1);
   });
@@ -126,7 +125,7 @@ test('the friends switch shows the opposite of what Done sends; pressed twice it
   expect(friendsSwitch().props.value).toBe(true);
   pressDone();
   await settle();
-  expect(variablesOf('EditEventSchedule')).toMatchObject([{ private: false }]);
+  expect(server.variablesOf('EditEventSchedule')).toMatchObject([{ private: false }]);
 });
 
 test('hiding the schedule from oneself is at once and stays through Cancel', async () => {
@@ -157,7 +156,7 @@ test('deleting asks, goes back at once, and on the answer drops the schedule and
   pressAlertButton('Remove');
   expect(routeNames()).toEqual([ScheduleRouteEnum.OVERVIEW]);
   await settle();
-  expect(variablesOf('DeleteSchedule')).toEqual([{ id: 'events' }]);
+  expect(server.variablesOf('DeleteSchedule')).toEqual([{ id: 'events' }]);
   expect(Object.keys(useScheduleItemsStore.getState().scheduleItems)).toEqual(['e1', 'e2']);
 
   pending.send({ data: { deleteSchedule: true } });
@@ -222,7 +221,9 @@ test('a schedule that comes in after the screen opened can still be edited and s
   fireEvent.changeText(title(), 'Gym');
   pressDone();
   await settle();
-  expect(variablesOf('EditEventSchedule')).toMatchObject([{ id: 'events', title: 'Gym', color: '#9DF558' }]);
+  expect(server.variablesOf('EditEventSchedule')).toMatchObject([
+    { id: 'events', title: 'Gym', color: '#9DF558' },
+  ]);
 });
 
 test('an empty title shows its error, and Done saves nothing', async () => {
@@ -231,7 +232,7 @@ test('an empty title shows its error, and Done saves nothing', async () => {
   expect(screen.getByText('Fill in a value')).toBeTruthy();
   pressDone();
   await settle();
-  expect(variablesOf('EditLessonSchedule')).toEqual([]);
+  expect(server.variablesOf('EditLessonSchedule')).toEqual([]);
 });
 
 test('a second Done before the screen has gone sends nothing more', async () => {
@@ -246,6 +247,6 @@ test('a second Done before the screen has gone sends nothing more', async () => 
   act(() => result.current.onDone());
   act(() => result.current.onDone());
   await settle();
-  expect(variablesOf('EditLessonSchedule')).toHaveLength(1);
+  expect(server.variablesOf('EditLessonSchedule')).toHaveLength(1);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
