@@ -276,9 +276,14 @@ interface DayColumnProps {
   dayWidth: number;
   hourHeight: number;
   placements: TimedPlacement[];
-  look: WeekViewDisplayProps;
-  now: Date;
+  columnGap: number;
+  /** Drawn colours (see `toDrawnColor`). */
+  textColor: string;
+  newEventColor: string;
+  newEventLength: number;
   newEventAt: number | undefined;
+  /** Minutes after midnight of the now line; only today's column gets one. */
+  nowLineAt: number | undefined;
   onTap: (event: WeekViewNativeEvent) => void;
   onSlotLongPress: (day: Date, minutes: number) => void;
 }
@@ -290,9 +295,12 @@ const DayColumn = memo(function DayColumn({
   dayWidth,
   hourHeight,
   placements,
-  look,
-  now,
+  columnGap,
+  textColor,
+  newEventColor,
+  newEventLength,
   newEventAt,
+  nowLineAt,
   onTap,
   onSlotLongPress,
 }: DayColumnProps) {
@@ -324,7 +332,6 @@ const DayColumn = memo(function DayColumn({
     if (Math.hypot(pageX - start.pageX, pageY - start.pageY) > PRESS_MOVE_TOLERANCE) cancel();
   };
 
-  const today = isToday(day);
   return (
     <View
       testID={`week-view-day-${dayKey(day)}`}
@@ -342,11 +349,10 @@ const DayColumn = memo(function DayColumn({
             styles.newEvent,
             {
               top: (newEventAt / 60) * hourHeight,
-              height:
-                (Math.min(look.newEventLengthInMinutes, MINUTES_PER_DAY - newEventAt) / 60) * hourHeight,
-              left: look.columnGap / 2,
-              right: look.columnGap / 2,
-              borderColor: toDrawnColor(look.todayHeaderTextColor),
+              height: (Math.min(newEventLength, MINUTES_PER_DAY - newEventAt) / 60) * hourHeight,
+              left: columnGap / 2,
+              right: columnGap / 2,
+              borderColor: newEventColor,
             },
           ]}
         />
@@ -358,16 +364,13 @@ const DayColumn = memo(function DayColumn({
           day={day}
           dayWidth={dayWidth}
           hourHeight={hourHeight}
-          columnGap={look.columnGap}
-          textColor={toDrawnColor(look.eventTextColor)}
+          columnGap={columnGap}
+          textColor={textColor}
           onTap={onTap}
         />
       ))}
-      {today && look.showNowLine ? (
-        <View
-          testID="week-view-now-line"
-          style={[styles.nowLine, { top: (minuteOfDay(now) / 60) * hourHeight }]}
-        />
+      {nowLineAt !== undefined ? (
+        <View testID="week-view-now-line" style={[styles.nowLine, { top: (nowLineAt / 60) * hourHeight }]} />
       ) : null}
     </View>
   );
@@ -569,6 +572,11 @@ export function WeekGrid(props: WeekViewElementProps) {
   const axisBackground = toDrawnColor(look.headerColumnBackgroundColor);
   const headerPattern = visibleDays <= 3 ? 'EEE d MMM' : 'EEEEEE d';
   const allDayHeight = look.allDayEventHeight;
+  // Plain values for the memoised day columns: `look` is a new object on every render, and the clock's
+  // tick is only news to today's column.
+  const eventText = toDrawnColor(look.eventTextColor);
+  const newEventBorder = toDrawnColor(look.todayHeaderTextColor);
+  const nowLineAt = look.showNowLine ? minuteOfDay(now) : undefined;
   const atMinZoom = zoom <= MIN_ZOOM;
   const atMaxZoom = zoom >= MAX_ZOOM;
 
@@ -704,9 +712,12 @@ export function WeekGrid(props: WeekViewElementProps) {
                   dayWidth={dayWidth}
                   hourHeight={hourHeight}
                   placements={timed[index]}
-                  look={look}
-                  now={now}
+                  columnGap={look.columnGap}
+                  textColor={eventText}
+                  newEventColor={newEventBorder}
+                  newEventLength={look.newEventLengthInMinutes}
                   newEventAt={newEvent?.day === dayKey(day) ? newEvent.minutes : undefined}
+                  nowLineAt={isToday(day) ? nowLineAt : undefined}
                   onTap={onTap}
                   onSlotLongPress={onSlotLongPress}
                 />
