@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import { strings } from '../core/i18n';
@@ -13,6 +13,7 @@ import {
 } from '../platform/calendar';
 import { mapCalendarEventsForScheduleView } from './localCalendarEvents';
 import { useLocalCalendarsStore, type LocalCalendarEvent } from './useLocalCalendarsStore';
+import type { WeekViewEvent } from './weekViewTypes';
 
 export { LOCAL_EVENT_PREFIX, mapCalendarEventsForScheduleView } from './localCalendarEvents';
 export type { LocalCalendarEvent } from './useLocalCalendarsStore';
@@ -31,6 +32,26 @@ let nextFetch = 1;
 
 const showError = (title: string) =>
   addSnackbarMessage({ type: 'error', title, message: strings.general.later });
+
+// Every hook reads the same store (the overview holds two, one of them through the manager), so the
+// week-view list is worked out once per change of the events or the selection, not once per hook.
+let shown:
+  | { events: Record<string, LocalCalendarEvent>; selected: string[]; weekViewEvents: WeekViewEvent[] }
+  | undefined;
+
+/** The stored events of the selected calendars as week-view events. */
+function selectedCalendarEvents(
+  events: Record<string, LocalCalendarEvent>,
+  selected: string[],
+): WeekViewEvent[] {
+  if (shown?.events === events && shown.selected === selected) return shown.weekViewEvents;
+  const chosen = new Set(selected);
+  const weekViewEvents = mapCalendarEventsForScheduleView(
+    Object.values(events).filter((event) => event.calendar && chosen.has(event.calendar.id)),
+  );
+  shown = { events, selected, weekViewEvents };
+  return weekViewEvents;
+}
 
 /** The phone's calendars: permission, the calendar list and selection, and their events by window. */
 export function useLocalCalendars() {
@@ -56,12 +77,7 @@ export function useLocalCalendars() {
     );
   }, [permissionRead]);
 
-  const localCalendarEventsSchedule = useMemo(() => {
-    const selected = new Set(localCalendarsSelected);
-    return mapCalendarEventsForScheduleView(Object.values(localCalendarEvents)).filter(
-      (event) => event.calendarId !== undefined && selected.has(event.calendarId),
-    );
-  }, [localCalendarEvents, localCalendarsSelected]);
+  const localCalendarEventsSchedule = selectedCalendarEvents(localCalendarEvents, localCalendarsSelected);
 
   const loadLocalCalendars = useCallback(() => {
     if (useLocalCalendarsStore.getState().authorization !== 'authorized') return;
