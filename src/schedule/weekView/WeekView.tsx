@@ -1,4 +1,3 @@
-import { isValid, parseISO } from 'date-fns';
 import { useCallback, useEffect, useRef } from 'react';
 import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
@@ -13,6 +12,7 @@ import {
   type WeekViewNativeProps,
 } from '../../platform/weekView';
 import { colors, solidColors, weekViewColors } from '../../ui/theme';
+import { readRouteDate } from '../routeDate';
 import { useLocalScheduleSettingsStore } from '../useLocalScheduleSettingsStore';
 import type { WeekViewEvent } from '../weekViewTypes';
 
@@ -79,11 +79,7 @@ export interface WeekViewProps extends Omit<WeekViewNativeProps, OwnProps> {
   onWeekViewMounted?: () => void;
 }
 
-function readDate(text: unknown): Date | undefined {
-  if (typeof text !== 'string') return undefined;
-  const date = parseISO(text);
-  return isValid(date) ? date : undefined;
-}
+const readDate = (text: unknown) => (typeof text === 'string' ? readRouteDate(text) : undefined);
 
 const hourOfDay = (moment: Date) => moment.getHours() + moment.getMinutes() / 60;
 
