@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetAllStores } from '../core/stores';
 import { ScheduleFiltersRouteEnum, ScheduleRouteEnum } from '../navigation/routes';
 import { installFakeGraphqlServer } from '../core/testing/fakeGraphqlServer';
+import { userSettingsAnswer } from '../core/testing/userAnswers';
 import {
   advance,
   mountWeekView,
@@ -28,7 +29,7 @@ beforeEach(async () => {
   resetAllStores();
   server.answer('Schedules', { data: { schedules: [lessonSchedule('s1', '1', true)] } });
   server.answer('FriendsList', friendsListAnswer());
-  server.answer('UserSettings', { data: { user: { __typename: 'User', id: '1', settings: null } } });
+  server.answer('UserSettings', userSettingsAnswer(null));
   server.answer('ScheduleItems', { data: itemsAnswer({}) });
 });
 afterEach(() => jest.useRealTimers());

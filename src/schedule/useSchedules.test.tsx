@@ -4,17 +4,12 @@ import { SchedulesDocument, type SchedulesQuery } from '../core/graphql/graphqlO
 import { graphqlClient } from '../core/graphqlClient';
 import { installFakeGraphqlServer, renderDataHook, settle } from '../core/testing/fakeGraphqlServer';
 import { addScheduleToQueryCache, removeScheduleFromQueryCache } from './scheduleHelpers';
-import { course, eventSchedule, group, lessonSchedule } from './testing/scheduleFixtures';
+import { course, eventSchedule, group, importedSchedule, lessonSchedule } from './testing/scheduleFixtures';
 import { useSchedules } from './useSchedules';
 
 const server = installFakeGraphqlServer();
 
-const imported = {
-  __typename: 'ImportedEventSchedule' as const,
-  id: 'imp',
-  title: 'Imported',
-  color: '#877B6A',
-};
+const imported = importedSchedule('imp', 'Imported');
 
 const answer: SchedulesQuery = {
   schedules: [
