@@ -10,7 +10,7 @@ import { deviceStore } from './nodeDeviceStandIns';
 import type { ScheduleItemsQuery } from '../src/core/graphql/graphqlOperations';
 import { serializeTime } from '../src/core/time';
 import { collectFriendScheduleItems, filterEnabledScheduleItems } from '../src/schedule/enabledItems';
-import { mapCalendarEventsForScheduleView } from '../src/schedule/localCalendarEvents';
+import { mapSelectedCalendarEvents } from '../src/schedule/localCalendarEvents';
 import type { FriendItem, ScheduleItem } from '../src/schedule/scheduleTypes';
 import type { LocalCalendarEvent } from '../src/schedule/useLocalCalendarsStore';
 import { mergeScheduleData, useScheduleItemsStore } from '../src/schedule/useScheduleItemsStore';
@@ -168,7 +168,7 @@ function run(n: number) {
     selectedGroupIds: Object.fromEntries(Array.from({ length: 12 }, (_, g) => [`group-${g}`, g % 2 === 0])),
   };
   const friendList = friendIds.map((id, index) => ({ id, firstName: `Friend`, lastName: `${index}` }));
-  const selectedCalendars = new Set(['cal-0', 'cal-1']);
+  const selectedCalendars = ['cal-0', 'cal-1'];
   const displayWindow = createDisplayWindow(visibleDay);
 
   const times: Record<Stage, number[]> = {
@@ -188,9 +188,7 @@ function run(n: number) {
     const enabled = filterEnabledScheduleItems(merged.scheduleItems, filters);
     const friends = collectFriendScheduleItems(merged.friendSchedules, friendIds, friendList);
     const t2 = performance.now();
-    const phoneView = mapCalendarEventsForScheduleView(phoneEvents).filter(
-      (event) => event.calendarId !== undefined && selectedCalendars.has(event.calendarId),
-    );
+    const phoneView = mapSelectedCalendarEvents(phoneEvents, selectedCalendars);
     const events = createWeekViewEvents(enabled, friends, phoneView, displayWindow);
     const t3 = performance.now();
     useScheduleItemsStore.setState(merged);

@@ -26,3 +26,11 @@ export function mapCalendarEventsForScheduleView(events: LocalCalendarEvent[]): 
   }
   return mapped;
 }
+
+/** The events of the selected calendars as week-view events, in the order given. */
+export function mapSelectedCalendarEvents(events: LocalCalendarEvent[], selected: string[]): WeekViewEvent[] {
+  const chosen = new Set(selected);
+  return mapCalendarEventsForScheduleView(
+    events.filter((event) => event.calendar && chosen.has(event.calendar.id)),
+  );
+}

@@ -11,7 +11,7 @@ import {
   getPhoneEvents,
   requestCalendarAuthorization,
 } from '../platform/calendar';
-import { mapCalendarEventsForScheduleView } from './localCalendarEvents';
+import { mapSelectedCalendarEvents } from './localCalendarEvents';
 import { useLocalCalendarsStore, type LocalCalendarEvent } from './useLocalCalendarsStore';
 import type { WeekViewEvent } from './weekViewTypes';
 
@@ -45,10 +45,7 @@ function selectedCalendarEvents(
   selected: string[],
 ): WeekViewEvent[] {
   if (shown?.events === events && shown.selected === selected) return shown.weekViewEvents;
-  const chosen = new Set(selected);
-  const weekViewEvents = mapCalendarEventsForScheduleView(
-    Object.values(events).filter((event) => event.calendar && chosen.has(event.calendar.id)),
-  );
+  const weekViewEvents = mapSelectedCalendarEvents(Object.values(events), selected);
   shown = { events, selected, weekViewEvents };
   return weekViewEvents;
 }
