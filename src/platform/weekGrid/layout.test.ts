@@ -131,6 +131,23 @@ describe('all-day row', () => {
     expect(lanes).toBe(2);
   });
 
+  test.each([
+    ['', days],
+    [' across the clock change', drawnDays(new Date(2024, 2, 30), 3, 1)],
+  ])('the drawn days%s end at the midnight after the last of them', (_name, drawn) => {
+    const lastDay = new Date(drawn[drawn.length - 1]);
+    const next = new Date(lastDay.getFullYear(), lastDay.getMonth(), lastDay.getDate() + 1);
+    const following = new Date(lastDay.getFullYear(), lastDay.getMonth(), lastDay.getDate() + 2);
+    const { placements } = placeAllDayEvents(
+      [
+        event('lastDay', lastDay, next, { fullDay: true }),
+        event('after', next, following, { fullDay: true }),
+      ],
+      drawn,
+    );
+    expect(placements.map((p) => [p.event.id, p.first, p.last])).toEqual([['lastDay', 4, 4]]);
+  });
+
   test('without all-day events there is no lane', () => {
     expect(placeAllDayEvents([event('timed', at(9), at(10))], days).lanes).toBe(0);
   });

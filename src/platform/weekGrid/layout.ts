@@ -140,12 +140,17 @@ export function placeAllDayEvents(
 ): { placements: AllDayPlacement[]; lanes: number } {
   if (days.length === 0) return { placements: [], lanes: 0 };
   const firstDay = days[0];
+  const from = startOfDay(firstDay).getTime();
+  const until = addDays(from, days.length).getTime();
   const spans: Omit<AllDayPlacement, 'lane'>[] = [];
   for (const event of events) {
     if (!isReadable(event) || !event.fullDay) continue;
     const start = event.start * 1000;
     const end = event.end * 1000;
     const lastMoment = end > start ? end - 1 : start;
+    // Most of the window the grid is handed lies outside the drawn days, and counting calendar days is
+    // slow: those events are told apart by their times first.
+    if (lastMoment < from || start >= until) continue;
     const first = Math.max(0, differenceInCalendarDays(start, firstDay));
     const last = Math.min(days.length - 1, differenceInCalendarDays(lastMoment, firstDay));
     if (first > last) continue;
