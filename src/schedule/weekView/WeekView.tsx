@@ -100,8 +100,6 @@ export function WeekView({
   ...rest
 }: WeekViewProps) {
   const { width, height } = useWindowDimensions();
-  const zoom = useLocalScheduleSettingsStore((state) => state.zoom);
-  const setZoom = useLocalScheduleSettingsStore((state) => state.setZoom);
   const viewRef = useRef<WeekViewHandle>(null);
   const handle = useRef<WeekViewHandle | null>(null);
   const goToHourTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -135,10 +133,12 @@ export function WeekView({
         const hourHeight = payload?.hourHeight;
         // Anything else would reach the view again at the next mount.
         if (typeof hourHeight === 'number' && Number.isFinite(hourHeight) && hourHeight > 0)
-          setZoom(hourHeight);
+          useLocalScheduleSettingsStore.getState().setZoom(hourHeight);
       }),
+      // Read at the mount rather than subscribed to: the view draws the zoom itself, and a subscription
+      // would redraw it on every zoom it reports.
       addWeekViewListener('weekViewMounted', () => {
-        send('setHourHeight', [zoom]);
+        send('setHourHeight', [useLocalScheduleSettingsStore.getState().zoom]);
         const hour = hourOfDay(new Date());
         clearTimeout(goToHourTimer.current);
         goToHourTimer.current = setTimeout(() => {
@@ -148,7 +148,7 @@ export function WeekView({
       }),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, [onActiveDayChange, onDayLongPress, onEventTap, onWeekViewMounted, zoom, setZoom, send]);
+  }, [onActiveDayChange, onDayLongPress, onEventTap, onWeekViewMounted, send]);
 
   useEffect(() => () => clearTimeout(goToHourTimer.current), []);
 
