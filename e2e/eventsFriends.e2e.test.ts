@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { contract } from './support/contract';
 import { setUpPhoneApp } from './support/phoneApp';
 import { eventually } from './support/eventually';
+import { backButton, visible } from './support/shown';
 import { openSignedIn } from './support/signedInApp';
 import {
   openSchedule,
@@ -16,9 +17,6 @@ import {
 const app = setUpPhoneApp();
 const DEMO = 'demo@varlo.test';
 
-const visible = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const backButton = (page: Page) => page.getByLabel(/back$/i).filter({ visible: true });
 const snackbarText = (page: Page, text: string) =>
   page.getByTestId('snackbar').getByText(text, { exact: true });
 const openScheduleOfDemo = (page: Page) => openSchedule(page, app.url, DEMO);

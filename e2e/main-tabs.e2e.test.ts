@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { contract } from './support/contract';
 import { setUpPhoneApp } from './support/phoneApp';
+import { backButton, visible } from './support/shown';
 import { openSignedIn } from './support/signedInApp';
 
 const app = setUpPhoneApp();
@@ -16,10 +17,6 @@ const RANKED_IN_TABLE_ORDER = {
   moduleNews: { enabled: true, ranking: 6 },
   moduleEvents: { enabled: true, ranking: 7 },
 };
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-// The header's back button, labelled "Go back" or "<previous title>, back".
-const backButton = (page: Page) => page.getByLabel(/back$/i).filter({ visible: true });
 
 async function openTabs(page: Page) {
   await openSignedIn(page, app.url, DEMO);

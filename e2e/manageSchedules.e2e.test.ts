@@ -3,6 +3,7 @@ import { format, getISODay } from 'date-fns';
 import type { StoredSchedule } from './server/areas/schedule';
 import { choose, newEvent, pressDone, setTimes } from './support/itemEditor';
 import { setUpPhoneApp, type Page } from './support/phoneApp';
+import { backButton, visible } from './support/shown';
 import {
   backgroundOf,
   day,
@@ -15,7 +16,6 @@ import {
   ownBoxes,
   RED,
   shownDays,
-  visible,
 } from './support/weekGrid';
 
 const app = setUpPhoneApp();
@@ -26,8 +26,6 @@ async function openFilters(page: Page) {
   await page.getByTestId('schedule-filters-button').filter({ visible: true }).click();
   await visible(page, 'Number of visible days').waitFor();
 }
-
-const goBack = (page: Page) => page.getByLabel(/back$/i).filter({ visible: true }).click();
 
 /** The demo user's schedule titled `title` in the contract server, as it stands. */
 const serverSchedule = async (title: string): Promise<StoredSchedule | undefined> =>
@@ -41,7 +39,7 @@ async function flipVisibleToYou(page: Page, title: string) {
   await page.getByTestId('edit-schedule-you').filter({ visible: true }).click();
   await pressDone(page);
   await visible(page, 'Number of visible days').waitFor();
-  await goBack(page);
+  await backButton(page).click();
 }
 
 test('a new personal calendar gets a colour; hidden, its events leave the grid until it is shown again', async () => {
@@ -61,7 +59,7 @@ test('a new personal calendar gets a colour; hidden, its events leave the grid u
     (schedule) => schedule?.__typename === 'EventSchedule' && schedule.color === '#F54540',
   );
   expect(saved).toMatchObject({ __typename: 'EventSchedule', color: '#F54540' });
-  await goBack(page);
+  await backButton(page).click();
 
   await newEvent(page, 'Workout');
   await setTimes(page, day(0), '07:00', '08:00');
@@ -97,7 +95,7 @@ test("the group filter on and a group deselected: that group's lessons leave the
   await visible(page, 'Linear Algebra (1/2)').click();
   await visible(page, 'Group A').click();
   await visible(page, 'Linear Algebra (0/2)').waitFor();
-  await goBack(page);
+  await backButton(page).click();
 
   expect(await countOf(page, 'Linear Algebra tutorial', 0)).toBe(0);
   expect(format(day(toMonday), 'EEEE')).toBe('Monday');
@@ -119,7 +117,7 @@ test('three visible days chosen in the filters: the week shows three days side b
 
   await openFilters(page);
   await choose(page, 'visible-days', '3');
-  await goBack(page);
+  await backButton(page).click();
   const days = await eventually(
     () => shownDays(page),
     (shown) => shown.length === 3,

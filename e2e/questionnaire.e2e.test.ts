@@ -5,12 +5,11 @@ import { contract } from './support/contract';
 import { eventually } from './support/eventually';
 import { setUpPhoneApp } from './support/phoneApp';
 import { registerThroughForm } from './support/session';
+import { visible } from './support/shown';
 import { openSignedIn, standInPublicSite } from './support/signedInApp';
 
 const app = setUpPhoneApp();
 const DEMO = { email: 'demo@varlo.test', id: '1' };
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function accountIdOf(email: string): Promise<string> {
   const state = await contract.state<{ accounts: { list: { id: string; email: string }[] } }>();

@@ -2,6 +2,7 @@ import { addDays, getISODay, startOfDay } from 'date-fns';
 
 import { contract } from './support/contract';
 import { setUpPhoneApp, type Page } from './support/phoneApp';
+import { backButton, visible } from './support/shown';
 import {
   drawnHeader,
   eventually,
@@ -83,13 +84,13 @@ test('a tapped lesson opens its item detail, and Today comes back to today', asy
     .first();
   await lecture.click();
   // The lesson's detail: its room, teacher and the lesson actions.
-  await page.getByText('Change group selection', { exact: true }).filter({ visible: true }).waitFor();
-  await page.getByText('C0.110', { exact: true }).filter({ visible: true }).waitFor();
-  await page.getByText('Dr. R. Varga', { exact: true }).filter({ visible: true }).waitFor();
+  await visible(page, 'Change group selection').waitFor();
+  await visible(page, 'C0.110').waitFor();
+  await visible(page, 'Dr. R. Varga').waitFor();
 
-  await page.getByLabel(/back$/i).filter({ visible: true }).click();
+  await backButton(page).click();
   await page.getByRole('button', { name: 'Next days' }).click();
-  await page.getByText('Today', { exact: true }).filter({ visible: true }).click();
+  await visible(page, 'Today').click();
   await waitForShown(page, ['Study session', 'Open day']);
   expect(app.phone.errors).toEqual([]);
 });

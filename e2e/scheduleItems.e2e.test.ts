@@ -4,6 +4,7 @@ import type { StoredItem } from './server/areas/schedule';
 import { contract } from './support/contract';
 import { choose, newEvent, pressDone, setTimes } from './support/itemEditor';
 import { setUpPhoneApp, type Page } from './support/phoneApp';
+import { backButton, visible } from './support/shown';
 import {
   backgroundOf,
   day,
@@ -16,7 +17,6 @@ import {
   ownBoxes,
   pressOwnBox,
   RED,
-  visible,
 } from './support/weekGrid';
 
 const app = setUpPhoneApp();
@@ -152,7 +152,7 @@ test("a lesson's new course-part colour shows on that lesson and on the part's o
     .click();
   await visible(page, 'Select color').click();
   await visible(page, 'Select custom color').waitFor({ state: 'hidden' });
-  await page.getByLabel(/back$/i).filter({ visible: true }).click();
+  await backButton(page).click();
 
   expect(await backgroundOf(lecture)).toBe(RED);
   const lectures = (await serverItems('Linear Algebra')).map((item) => item.color.toLowerCase());

@@ -8,12 +8,12 @@ import {
   shownField as field,
   signInThroughForm,
 } from './support/session';
+import { backButton, visible } from './support/shown';
 import { openSignedIn, PUBLIC_SITE, standInPublicSite } from './support/signedInApp';
 
 const app = setUpPhoneApp();
 const DEMO = 'demo@varlo.test';
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const tabLabels = (page: Page) =>
   page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
 
@@ -139,7 +139,7 @@ test('an event link opens the event above the events list of a signed-in user', 
 
   await page.getByTestId('event-detail').filter({ visible: true }).waitFor();
   await visible(page, 'Career fair').waitFor();
-  await page.getByLabel(/back$/i).filter({ visible: true }).click();
+  await backButton(page).click();
   await visible(page, 'EventsOverview').waitFor();
   expect(app.phone.errors).toEqual([]);
 });

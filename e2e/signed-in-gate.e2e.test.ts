@@ -2,12 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { contract } from './support/contract';
 import { setUpPhoneApp } from './support/phoneApp';
+import { visible } from './support/shown';
 import { openSignedIn, PUBLIC_SITE } from './support/signedInApp';
 
 const app = setUpPhoneApp();
 const DEMO = 'demo@varlo.test';
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const policyPage = (page: Page, name: string) => page.locator(`iframe[src="${PUBLIC_SITE}/${name}"]`);
 
 const openApp = (page: Page) => openSignedIn(page, app.url, DEMO);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { contract } from './support/contract';
 import { setUpPhoneApp } from './support/phoneApp';
 import { signInThroughForm } from './support/session';
+import { visible } from './support/shown';
 import { openSignedIn } from './support/signedInApp';
 import { openScheduleTab, SCHEDULE_MODULES } from './support/weekGrid';
 
@@ -10,7 +11,6 @@ const app = setUpPhoneApp();
 const DEMO = 'demo@varlo.test';
 const LANDING = 'Log in with your Varlo account';
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const tabBar = (page: Page) => page.getByTestId('tab-bar').waitFor({ state: 'visible' });
 
 /** What the web build keeps of the session, in the tab's session storage. */

@@ -2,7 +2,7 @@
 import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 
-import { visible } from './weekGrid';
+import { visible } from './shown';
 
 /** Fills the editor's start and end: the start last, so that it stands whatever the end rule did. */
 export async function setTimes(page: Page, on: Date, from: string, until: string) {

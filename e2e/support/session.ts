@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { contract } from './contract';
+import { visible } from './shown';
 
 /**
  * Gives the page a fresh session of the contract server's account `email`, stored where the web
@@ -31,7 +32,7 @@ export const shownField = (page: Page, placeholder: string) =>
 export async function fillSignInForm(page: Page, email: string, password = FIXTURE_PASSWORD) {
   await shownField(page, 'Email').fill(email);
   await shownField(page, 'Password').fill(password);
-  await page.getByText('Log in', { exact: true }).filter({ visible: true }).click();
+  await visible(page, 'Log in').click();
 }
 
 /** Opens the sign-in form from the landing screen and signs in. */
@@ -52,14 +53,14 @@ export interface NewAccount {
  * it. The new account comes back signed in.
  */
 export async function registerThroughForm(page: Page, account: NewAccount) {
-  await page.getByText('Create Varlo account', { exact: true }).filter({ visible: true }).click();
+  await visible(page, 'Create Varlo account').click();
   await shownField(page, 'First name').fill(account.firstName);
   await shownField(page, 'Last name').fill(account.lastName);
   await shownField(page, 'Email').fill(account.email);
   await shownField(page, 'Password').fill(account.password);
   await shownField(page, 'Retype password').fill(account.password);
-  const accept = page.getByText('I accept the', { exact: true }).filter({ visible: true });
+  const accept = visible(page, 'I accept the');
   await accept.nth(0).click();
   await accept.nth(1).click();
-  await page.getByText('Create Varlo account', { exact: true }).filter({ visible: true }).click();
+  await visible(page, 'Create Varlo account').click();
 }

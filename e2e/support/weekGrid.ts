@@ -110,10 +110,6 @@ export async function waitForGone(page: Page, titles: string[]): Promise<void> {
 export const drawnHeader = (page: Page, offset: number) =>
   page.getByTestId(`week-view-header-${dayKey(offset)}`).filter({ visible: true });
 
-/** The shown element whose whole text is `text`. */
-export const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
 /** The boxes of the user's own items titled `title` on the shown days. */
 export async function ownBoxes(page: Page, title: string): Promise<Locator[]> {
   const shown = await shownEvents(page);
