@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { contract } from './support/contract';
 import { setUpPhoneApp } from './support/phoneApp';
 import { eventually } from './support/eventually';
+import { DEMO } from './support/session';
 import { backButton, visible } from './support/shown';
 import { openSignedIn } from './support/signedInApp';
 import {
@@ -15,11 +16,10 @@ import {
 } from './support/weekGrid';
 
 const app = setUpPhoneApp();
-const DEMO = 'demo@varlo.test';
 
 const snackbarText = (page: Page, text: string) =>
   page.getByTestId('snackbar').getByText(text, { exact: true });
-const openScheduleOfDemo = (page: Page) => openSchedule(page, app.url, DEMO);
+const openScheduleOfDemo = (page: Page) => openSchedule(page, app.url, DEMO.email);
 
 async function openFriendsFilter(page: Page) {
   await page.getByTestId('schedule-friends-button').filter({ visible: true }).click();
@@ -40,8 +40,8 @@ interface Profiles {
 
 /** Opens the event's page as its link "/events/:id" would, for the signed-in fixture user. */
 async function openEventFromLink(page: Page, eventId: string) {
-  await contract.setModules(DEMO, SCHEDULE_MODULES);
-  await openSignedIn(page, `${app.url}/events/${eventId}`, DEMO);
+  await contract.setModules(DEMO.email, SCHEDULE_MODULES);
+  await openSignedIn(page, `${app.url}/events/${eventId}`, DEMO.email);
   await page.getByTestId('event-detail').filter({ visible: true }).waitFor();
 }
 
@@ -141,7 +141,7 @@ test('a user who accepts the friend request shows in the friends filter', async 
   expect(await visible(page, 'Kim Peer').count()).toBe(0);
 
   await backButton(page).click();
-  await contract.friendAccept(DEMO, '503');
+  await contract.friendAccept(DEMO.email, '503');
   await openFriendsFilter(page);
   await visible(page, 'Kim Peer').waitFor();
   expect(app.phone.errors).toEqual([]);

@@ -2,11 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { contract } from './support/contract';
 import { setUpPhoneApp } from './support/phoneApp';
+import { DEMO } from './support/session';
 import { backButton, visible } from './support/shown';
 import { openSignedIn } from './support/signedInApp';
 
 const app = setUpPhoneApp();
-const DEMO = 'demo@varlo.test';
 
 const RANKED_IN_TABLE_ORDER = {
   moduleDashboard: { enabled: true, ranking: 1 },
@@ -19,7 +19,7 @@ const RANKED_IN_TABLE_ORDER = {
 };
 
 async function openTabs(page: Page) {
-  await openSignedIn(page, app.url, DEMO);
+  await openSignedIn(page, app.url, DEMO.email);
   await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
 }
 
@@ -31,7 +31,7 @@ async function tabLabels(page: Page): Promise<string[]> {
 
 test("a phone-wide window shows the user's first four modules and More; the rest open from the More list", async () => {
   const { page } = app.phone;
-  await contract.setModules(DEMO, RANKED_IN_TABLE_ORDER);
+  await contract.setModules(DEMO.email, RANKED_IN_TABLE_ORDER);
   await openTabs(page);
   await page.getByRole('tab', { name: 'Restaurant' }).waitFor();
   expect(await tabLabels(page)).toEqual(['Dashboard', 'Schedule', 'Library', 'Restaurant', 'More']);
@@ -50,7 +50,7 @@ test("a phone-wide window shows the user's first four modules and More; the rest
 
 test('a window resized wider than 800 moves the More list onto the bar at once', async () => {
   const { page } = app.phone;
-  await contract.setModules(DEMO, RANKED_IN_TABLE_ORDER);
+  await contract.setModules(DEMO.email, RANKED_IN_TABLE_ORDER);
   await openTabs(page);
   await page.getByRole('tab', { name: 'More' }).click();
   await visible(page, 'News feed').waitFor();
@@ -73,7 +73,7 @@ test('a window resized wider than 800 moves the More list onto the bar at once',
 
 test('rankings order the bar; disabled and missing modules are nowhere, and More is always last', async () => {
   const { page } = app.phone;
-  await contract.setModules(DEMO, {
+  await contract.setModules(DEMO.email, {
     moduleEvents: { enabled: true, ranking: 1 },
     moduleNews: { enabled: true, ranking: 2 },
     moduleLibrary: { enabled: false, ranking: 0 },
@@ -90,7 +90,7 @@ test('rankings order the bar; disabled and missing modules are nowhere, and More
 
 test("a one-shot alert's button reports it seen and opens its article above the news overview", async () => {
   const { page } = app.phone;
-  await contract.setAlerts(DEMO, [
+  await contract.setAlerts(DEMO.email, [
     {
       id: 'a1',
       kind: 'ONE_SHOT',
@@ -111,7 +111,7 @@ test("a one-shot alert's button reports it seen and opens its article above the 
   const [report] = await contract.records({ operationName: 'NotifyOneShot' });
   expect(report.body).toMatchObject({ variables: { ids: ['a1'] } });
   const state = await contract.state<{ notifications: { alerts: Record<string, unknown[]> } }>();
-  expect(state.notifications.alerts['1']).toEqual([]);
+  expect(state.notifications.alerts[DEMO.id]).toEqual([]);
 
   await backButton(page).click();
   await visible(page, 'NewsOverview').waitFor();
@@ -120,7 +120,9 @@ test("a one-shot alert's button reports it seen and opens its article above the 
 
 test('a one-shot report that fails shows the general error above the tab bar until it is tapped', async () => {
   const { page } = app.phone;
-  await contract.setAlerts(DEMO, [{ id: 'a1', kind: 'ONE_SHOT', title: 'Heads up', body: 'Once only.' }]);
+  await contract.setAlerts(DEMO.email, [
+    { id: 'a1', kind: 'ONE_SHOT', title: 'Heads up', body: 'Once only.' },
+  ]);
   await openTabs(page);
   await visible(page, 'Heads up').waitFor();
   await contract.fail({ kind: 'status', status: 500, path: '/graphql' });
@@ -141,7 +143,7 @@ test('a one-shot report that fails shows the general error above the tab bar unt
 
 test("the schedule tab's filter button opens the filter pages on the calendars page", async () => {
   const { page } = app.phone;
-  await contract.setModules(DEMO, RANKED_IN_TABLE_ORDER);
+  await contract.setModules(DEMO.email, RANKED_IN_TABLE_ORDER);
   await openTabs(page);
   await page.getByRole('tab', { name: 'Schedule' }).click();
   await page.getByTestId('week-view').filter({ visible: true }).waitFor();

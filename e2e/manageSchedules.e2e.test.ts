@@ -3,11 +3,11 @@ import { format, getISODay } from 'date-fns';
 import type { StoredSchedule } from './server/areas/schedule';
 import { choose, newEvent, pressDone, setTimes } from './support/itemEditor';
 import { setUpPhoneApp, type Page } from './support/phoneApp';
+import { DEMO } from './support/session';
 import { backButton, visible } from './support/shown';
 import {
   backgroundOf,
   day,
-  DEMO,
   demoSchedules,
   countOf,
   eventually,

@@ -4,12 +4,11 @@ import type { Profile } from './server/areas/user';
 import { contract } from './support/contract';
 import { eventually } from './support/eventually';
 import { setUpPhoneApp } from './support/phoneApp';
-import { registerThroughForm } from './support/session';
+import { DEMO, registerThroughForm } from './support/session';
 import { visible } from './support/shown';
 import { openSignedIn, standInPublicSite } from './support/signedInApp';
 
 const app = setUpPhoneApp();
-const DEMO = { email: 'demo@varlo.test', id: '1' };
 
 async function accountIdOf(email: string): Promise<string> {
   const state = await contract.state<{ accounts: { list: { id: string; email: string }[] } }>();

@@ -2,6 +2,7 @@ import { addDays, getISODay, startOfDay } from 'date-fns';
 
 import { contract } from './support/contract';
 import { setUpPhoneApp, type Page } from './support/phoneApp';
+import { DEMO } from './support/session';
 import { backButton, visible } from './support/shown';
 import {
   drawnHeader,
@@ -12,7 +13,6 @@ import {
 } from './support/weekGrid';
 
 const app = setUpPhoneApp();
-const DEMO = 'demo@varlo.test';
 
 // The fixture user's lessons by ISO weekday (Monday 1).
 const LESSONS: Record<number, string[]> = {
@@ -23,7 +23,7 @@ const LESSONS: Record<number, string[]> = {
   5: ['Linear Algebra'],
 };
 
-const openSchedule = (page: Page) => openScheduleAs(page, app.url, DEMO);
+const openSchedule = (page: Page) => openScheduleAs(page, app.url, DEMO.email);
 
 const requestOutcomes = async () =>
   (await contract.scheduleItemsRequests()).map((request) => request.outcome);

@@ -4,11 +4,11 @@ import type { StoredItem } from './server/areas/schedule';
 import { contract } from './support/contract';
 import { choose, newEvent, pressDone, setTimes } from './support/itemEditor';
 import { setUpPhoneApp, type Page } from './support/phoneApp';
+import { DEMO } from './support/session';
 import { backButton, visible } from './support/shown';
 import {
   backgroundOf,
   day,
-  DEMO,
   demoSchedules,
   countOf,
   eventually,

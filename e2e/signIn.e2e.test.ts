@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { contract } from './support/contract';
 import { setUpPhoneApp } from './support/phoneApp';
 import {
+  DEMO,
   fillSignInForm,
   registerThroughForm,
   shownField as field,
@@ -12,7 +13,6 @@ import { backButton, visible } from './support/shown';
 import { openSignedIn, PUBLIC_SITE, standInPublicSite } from './support/signedInApp';
 
 const app = setUpPhoneApp();
-const DEMO = 'demo@varlo.test';
 
 const tabLabels = (page: Page) =>
   page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
@@ -49,13 +49,13 @@ test('a new user registers, signs in again, accepts the terms and the privacy po
 
 test("a returning user signs in and reaches the tab bar with their modules' tabs", async () => {
   const { page } = app.phone;
-  await contract.setModules(DEMO, {
+  await contract.setModules(DEMO.email, {
     moduleNews: { enabled: true, ranking: 1 },
     moduleSchedule: { enabled: true, ranking: 2 },
     moduleEvents: { enabled: false, ranking: 3 },
   });
   await page.goto(app.url);
-  await signInThroughForm(page, DEMO);
+  await signInThroughForm(page, DEMO.email);
 
   await page.getByRole('tab', { name: 'Schedule' }).waitFor();
   expect(await tabLabels(page)).toEqual(['News feed', 'Schedule', 'More']);
@@ -65,10 +65,10 @@ test("a returning user signs in and reaches the tab bar with their modules' tabs
 test('a wrong password shows the sign-in error and keeps the user on the form', async () => {
   const { page } = app.phone;
   await page.goto(app.url);
-  await signInThroughForm(page, DEMO, 'not-the-password');
+  await signInThroughForm(page, DEMO.email, 'not-the-password');
 
   await visible(page, 'Wrong credentials. Please try again.').waitFor();
-  await expect(field(page, 'Email').inputValue()).resolves.toBe(DEMO);
+  await expect(field(page, 'Email').inputValue()).resolves.toBe(DEMO.email);
   expect(await page.getByTestId('tab-bar').count()).toBe(0);
 });
 
@@ -77,7 +77,7 @@ test('a server that refuses the sign-in shows the network error, and signing in 
   await page.goto(app.url);
   // More than one: the browser sends a request again by itself when a kept-open connection is closed.
   await contract.fail({ kind: 'refuse', path: '/api/login', count: 5 });
-  await signInThroughForm(page, DEMO);
+  await signInThroughForm(page, DEMO.email);
   await visible(page, 'Something went wrong, please try again later').waitFor();
   const refused = await contract.records({ path: '/api/login' });
   expect(refused.length).toBeGreaterThan(0);
@@ -95,7 +95,7 @@ test('a password-reset link opens the reset screen with its credentials, and the
   await page.goto(app.url);
   await visible(page, 'Log in with your Varlo account').click();
   await visible(page, 'Forgot password?').click();
-  await field(page, 'student@university.nl').fill(DEMO);
+  await field(page, 'student@university.nl').fill(DEMO.email);
   page.once('dialog', (dialog) => void dialog.accept());
   await visible(page, 'Reset password').click();
 
@@ -123,11 +123,11 @@ test('a password-reset link opens the reset screen with its credentials, and the
   expect(reset.headers).toMatchObject({
     'access-token': link!.searchParams.get('access-token'),
     client: link!.searchParams.get('client'),
-    uid: DEMO,
+    uid: DEMO.email,
   });
-  await fillSignInForm(page, DEMO);
+  await fillSignInForm(page, DEMO.email);
   await visible(page, 'Wrong credentials. Please try again.').waitFor();
-  await fillSignInForm(page, DEMO, 'brand-new-password');
+  await fillSignInForm(page, DEMO.email, 'brand-new-password');
   await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
   // The old password's refusal is the one failure the browser reports.
   expect(app.phone.errors).toEqual([expect.stringContaining('status of 401')]);
@@ -135,7 +135,7 @@ test('a password-reset link opens the reset screen with its credentials, and the
 
 test('an event link opens the event above the events list of a signed-in user', async () => {
   const { page } = app.phone;
-  await openSignedIn(page, `${app.url}/events/11`, DEMO);
+  await openSignedIn(page, `${app.url}/events/11`, DEMO.email);
 
   await page.getByTestId('event-detail').filter({ visible: true }).waitFor();
   await visible(page, 'Career fair').waitFor();

@@ -2,15 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { contract } from './support/contract';
 import { setUpPhoneApp } from './support/phoneApp';
+import { DEMO } from './support/session';
 import { visible } from './support/shown';
 import { openSignedIn, PUBLIC_SITE } from './support/signedInApp';
 
 const app = setUpPhoneApp();
-const DEMO = 'demo@varlo.test';
 
 const policyPage = (page: Page, name: string) => page.locator(`iframe[src="${PUBLIC_SITE}/${name}"]`);
 
-const openApp = (page: Page) => openSignedIn(page, app.url, DEMO);
+const openApp = (page: Page) => openSignedIn(page, app.url, DEMO.email);
 
 async function acceptedPolicies(): Promise<string[]> {
   const state = await contract.state<{
@@ -21,7 +21,7 @@ async function acceptedPolicies(): Promise<string[]> {
 
 test('a user with both policies pending accepts the terms, then the privacy policy, and reaches the tabs', async () => {
   const { page } = app.phone;
-  await contract.setProfile(DEMO, { acceptedPolicies: ['COOKIE_POLICY'] });
+  await contract.setProfile(DEMO.email, { acceptedPolicies: ['COOKIE_POLICY'] });
   await openApp(page);
 
   await visible(page, 'Please read and accept our policies to continue using the app.').waitFor();
@@ -41,7 +41,7 @@ test('a user with both policies pending accepts the terms, then the privacy poli
 
 test('a user whose questionnaire is required lands on the questionnaire', async () => {
   const { page } = app.phone;
-  await contract.setProfile(DEMO, { settings: { questionnaireRequired: true } });
+  await contract.setProfile(DEMO.email, { settings: { questionnaireRequired: true } });
   await openApp(page);
 
   await visible(page, 'Hi, Demi').waitFor();
@@ -51,7 +51,7 @@ test('a user whose questionnaire is required lands on the questionnaire', async 
 
 test('a Dutch user sees the policy screen and then the tabs in Dutch', async () => {
   const { page } = app.phone;
-  await contract.setProfile(DEMO, {
+  await contract.setProfile(DEMO.email, {
     acceptedPolicies: ['PRIVACY_POLICY', 'COOKIE_POLICY'],
     settings: { languageEnum: 'NL' },
   });

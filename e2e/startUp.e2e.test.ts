@@ -2,13 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { contract } from './support/contract';
 import { setUpPhoneApp } from './support/phoneApp';
-import { signInThroughForm } from './support/session';
+import { DEMO, signInThroughForm } from './support/session';
 import { visible } from './support/shown';
 import { openSignedIn } from './support/signedInApp';
 import { openScheduleTab, SCHEDULE_MODULES } from './support/weekGrid';
 
 const app = setUpPhoneApp();
-const DEMO = 'demo@varlo.test';
 const LANDING = 'Log in with your Varlo account';
 
 const tabBar = (page: Page) => page.getByTestId('tab-bar').waitFor({ state: 'visible' });
@@ -36,7 +35,7 @@ test('a first start with nothing stored shows the landing screen, without loadin
 test('a reload keeps the user signed in and shows the tab bar again from what was stored', async () => {
   const { page } = app.phone;
   await page.goto(app.url);
-  await signInThroughForm(page, DEMO);
+  await signInThroughForm(page, DEMO.email);
   await tabBar(page);
   // The response cache is written shortly after the answers arrive; the gate needs the user's record.
   await page.waitForFunction(() =>
@@ -58,8 +57,8 @@ test('a reload keeps the user signed in and shows the tab bar again from what wa
 
 test('a 401 from the server in the middle of a session returns to the landing screen', async () => {
   const { page } = app.phone;
-  await contract.setModules(DEMO, SCHEDULE_MODULES);
-  await openSignedIn(page, app.url, DEMO);
+  await contract.setModules(DEMO.email, SCHEDULE_MODULES);
+  await openSignedIn(page, app.url, DEMO.email);
   await tabBar(page);
 
   await contract.fail({ kind: 'status', status: 401, path: '/graphql' });
@@ -71,7 +70,7 @@ test('a 401 from the server in the middle of a session returns to the landing sc
 
 test('stored records that cannot be parsed do not stop the app from starting', async () => {
   const { page } = app.phone;
-  await contract.setModules(DEMO, SCHEDULE_MODULES);
+  await contract.setModules(DEMO.email, SCHEDULE_MODULES);
   await page.addInitScript(() => {
     if (window !== window.top) return;
     for (const key of [
@@ -85,7 +84,7 @@ test('stored records that cannot be parsed do not stop the app from starting', a
       window.localStorage.setItem(key, '{"state": {"cut off');
     }
   });
-  await openSignedIn(page, app.url, DEMO);
+  await openSignedIn(page, app.url, DEMO.email);
   await tabBar(page);
   await openScheduleTab(page);
 

@@ -1,6 +1,8 @@
 // Starts a browser page signed in as a fixture user, the way a returning user's tab would be.
 import type { Page } from 'playwright-core';
 
+import { readSettings } from '../server/settings';
+import { DEMO_ACCOUNTS } from '../server/state';
 import { contract } from './contract';
 import { visible } from './shown';
 
@@ -21,8 +23,11 @@ export async function seedSignedIn(page: Page, email: string): Promise<void> {
   }, record);
 }
 
-/** The fixture accounts' password (the contract server's default). */
-export const FIXTURE_PASSWORD = process.env.CONTRACT_DEMO_PASSWORD ?? 'varlo-demo';
+/** The fixture accounts' password, as the contract server reads it. */
+export const FIXTURE_PASSWORD = readSettings().demoPassword;
+
+/** The onboarded demo account: its email and its user id in the contract server's fixtures. */
+export const DEMO = DEMO_ACCOUNTS.demo;
 
 /** The input with this placeholder on the screen shown: screens below the top one stay in the page, hidden. */
 export const shownField = (page: Page, placeholder: string) =>

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { StoredItem, StoredSchedule } from '../server/areas/schedule';
 import { contract } from './contract';
 import { eventually } from './eventually';
+import { DEMO } from './session';
 import { openSignedIn } from './signedInApp';
 
 // Schedule second, so it is on the tab bar of a phone-wide window.
@@ -14,9 +15,6 @@ export const SCHEDULE_MODULES = {
   moduleLibrary: { enabled: true, ranking: 3 },
   moduleEvents: { enabled: true, ranking: 4 },
 };
-
-/** The demo account, and its user id in the contract server's fixtures. */
-export const DEMO = { email: 'demo@varlo.test', id: '1' } as const;
 
 /** Midnight of the day `offset` days from today. */
 export const day = (offset: number) => addDays(startOfDay(new Date()), offset);
