@@ -34,10 +34,6 @@ async function openFriendsOfSchedule(page: Page) {
   await visible(page, 'Sam Fellow').waitFor();
 }
 
-interface Profiles {
-  user: { profiles: Record<string, { subscribedCompanyIds: string[] }> };
-}
-
 /** Opens the event's page as its link "/events/:id" would, for the signed-in fixture user. */
 async function openEventFromLink(page: Page, eventId: string) {
   await contract.setModules(DEMO.email, SCHEDULE_MODULES);
@@ -55,8 +51,7 @@ test('an event link opens its page: follow an organiser, add the event and see i
   await page.getByTestId('subscribe-4').filter({ visible: true }).click();
   await snackbarText(page, 'Notifications enabled').waitFor();
   await page.getByTestId('subscribed-4').filter({ visible: true }).waitFor();
-  const followed = await contract.state<Profiles>();
-  expect(followed.user.profiles['1'].subscribedCompanyIds).toEqual(['4']);
+  expect((await contract.profile(DEMO.id)).subscribedCompanyIds).toEqual(['4']);
 
   await visible(page, 'Add to calendar').click();
   await snackbarText(page, 'Event successfully added to calendar').waitFor();

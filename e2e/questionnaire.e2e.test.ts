@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import type { Profile } from './server/areas/user';
 import { contract } from './support/contract';
 import { eventually } from './support/eventually';
 import { setUpPhoneApp } from './support/phoneApp';
@@ -17,11 +16,6 @@ async function accountIdOf(email: string): Promise<string> {
   return account.id;
 }
 
-async function profileOf(id: string): Promise<Profile> {
-  const state = await contract.state<{ user: { profiles: Record<string, Profile> } }>();
-  return state.user.profiles[id];
-}
-
 /** Chooses the options named, in order, then presses the step's button and waits for the next title. */
 async function step(page: Page, title: string, options: string[], button = 'Next') {
   await visible(page, title).waitFor();
@@ -33,7 +27,7 @@ async function finish(page: Page, accountId: string) {
   await visible(page, 'Congratulations!').waitFor();
   // The closing screen marks the questionnaire done as it opens; the user reads it before pressing on.
   await eventually(
-    () => profileOf(accountId),
+    () => contract.profile(accountId),
     (profile) => profile.settings.questionnaireRequired === false,
   );
   await visible(page, 'To the app').click();
@@ -69,13 +63,13 @@ test('a newly registered user passes the policies, answers all seven steps and r
   await visible(page, 'Select your privacy settings').waitFor();
   await visible(page, "Visible in 'Friends' module?").click();
   await eventually(
-    () => profileOf(accountId),
+    () => contract.profile(accountId),
     (profile) => profile.hiddenInFriends,
   );
   await visible(page, 'Next').click();
   await finish(page, accountId);
 
-  const profile = await profileOf(accountId);
+  const profile = await contract.profile(accountId);
   expect(profile.settings).toMatchObject({
     questionnaireRequired: false,
     institutionId: '2',
@@ -108,7 +102,7 @@ test('a user whose questionnaire the server turns back on is moved to it, finds 
   const { page } = app.phone;
   await openSignedIn(page, app.url, DEMO.email);
   await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
-  const before = (await profileOf(DEMO.id)).settings;
+  const before = (await contract.profile(DEMO.id)).settings;
 
   await contract.setProfile(DEMO.email, { settings: { questionnaireRequired: true } });
   // Nothing on the tabs asks for the settings again yet; the next start does.
@@ -127,6 +121,6 @@ test('a user whose questionnaire the server turns back on is moved to it, finds 
   await step(page, 'Select your privacy settings', []);
   await finish(page, DEMO.id);
 
-  expect((await profileOf(DEMO.id)).settings).toEqual({ ...before, questionnaireRequired: false });
+  expect((await contract.profile(DEMO.id)).settings).toEqual({ ...before, questionnaireRequired: false });
   expect(app.phone.errors).toEqual([]);
 });

@@ -12,13 +12,6 @@ const policyPage = (page: Page, name: string) => page.locator(`iframe[src="${PUB
 
 const openApp = (page: Page) => openSignedIn(page, app.url, DEMO.email);
 
-async function acceptedPolicies(): Promise<string[]> {
-  const state = await contract.state<{
-    user: { profiles: Record<string, { acceptedPolicies: string[] }> };
-  }>();
-  return state.user.profiles['1'].acceptedPolicies;
-}
-
 test('a user with both policies pending accepts the terms, then the privacy policy, and reaches the tabs', async () => {
   const { page } = app.phone;
   await contract.setProfile(DEMO.email, { acceptedPolicies: ['COOKIE_POLICY'] });
@@ -35,7 +28,11 @@ test('a user with both policies pending accepts the terms, then the privacy poli
   await visible(page, 'Accept').click();
 
   await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
-  expect(await acceptedPolicies()).toEqual(['COOKIE_POLICY', 'TERMS_AND_CONDITIONS', 'PRIVACY_POLICY']);
+  expect((await contract.profile(DEMO.id)).acceptedPolicies).toEqual([
+    'COOKIE_POLICY',
+    'TERMS_AND_CONDITIONS',
+    'PRIVACY_POLICY',
+  ]);
   expect(app.phone.errors).toEqual([]);
 });
 

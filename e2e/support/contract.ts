@@ -3,7 +3,7 @@ import type { FaultRequest, DelayRequest, RequestRecord } from '../server/contro
 import type { IssuedCredentials } from '../server/accounts';
 import type { DeviceToken } from '../server/areas/notifications';
 import type { ScheduleItemsRequest } from '../server/areas/schedule';
-import type { ProfileChange } from '../server/areas/user';
+import type { Profile, ProfileChange } from '../server/areas/user';
 // Node's fetch refuses ports that browsers block (4190 among them); plain HTTP to loopback has no such list.
 import { loopbackFetch } from '../server/loopbackFetch';
 
@@ -20,6 +20,8 @@ async function control(method: string, path: string, body?: unknown): Promise<un
     throw new Error(`control ${method} ${path}: HTTP ${response.status} ${await response.text()}`);
   return response.status === 204 ? undefined : response.json();
 }
+
+const state = <T = any>() => control('GET', '/state') as Promise<T>;
 
 export const contract = {
   reset: () => control('POST', '/reset'),
@@ -57,7 +59,10 @@ export const contract = {
   friendRequest: (email: string, userId: string) => control('POST', '/friend-request', { email, userId }),
   /** Another user (by id) accepts the friend request that the account sent them. */
   friendAccept: (email: string, userId: string) => control('POST', '/friend-accept', { email, userId }),
-  state: <T = any>() => control('GET', '/state') as Promise<T>,
+  state,
+  /** The profile of the account with user id `accountId` (policies, settings, follows), as it stands. */
+  profile: async (accountId: string): Promise<Profile> =>
+    (await state<{ user: { profiles: Record<string, Profile> } }>()).user.profiles[accountId],
   /** Any other control route a server area adds. */
   send: control,
 };
