@@ -32,13 +32,16 @@ export function setUpLoopbackApp<Extra extends object = object>(load: () => Extr
   });
   afterAll(() => run?.stop());
 
-  const signInAs = (email: string) =>
-    app.credentials.useCredentialStore.getState().setCredentials(server.control.createSession(email));
+  const signInAs = (email: string) => {
+    const credentials = server.control.createSession(email);
+    app.credentials.useCredentialStore.getState().setCredentials(credentials);
+    return credentials;
+  };
 
   return {
     server,
     app,
-    /** Stores a new session of the fixture account, as a sign-in would. */
+    /** Stores a new session of the fixture account, as a sign-in would, and gives its credentials. */
     signInAs,
     /**
      * Resets the server and the app's stores and response cache, then signs `email` in with a new

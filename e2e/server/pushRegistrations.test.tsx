@@ -3,51 +3,30 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { startAppServers, type AppServers } from './appServers';
-import type { ContractServer } from './contractServer';
+import { setUpLoopbackApp } from './loopbackApp';
 import { DEMO_ACCOUNTS } from './state';
 
-type App = {
-  auth: typeof import('../../src/core/auth');
-  client: typeof import('../../src/core/graphqlClient');
-  credentials: typeof import('../../src/core/credentials');
-  operations: typeof import('../../src/core/graphql/graphqlOperations');
-  push: typeof import('../../src/navigation/pushNotifications');
-  signOut: typeof import('../../src/app/signOutOnUnauthorized');
-  standIn: typeof import('../../src/platform/messagingStandIn');
-  testing: typeof import('../../src/core/testing/fakeGraphqlServer');
-};
+const { server, app, signInAs } = setUpLoopbackApp(() => ({
+  auth: require('../../src/core/auth') as typeof import('../../src/core/auth'),
+  push: require('../../src/navigation/pushNotifications') as typeof import('../../src/navigation/pushNotifications'),
+  signOut:
+    require('../../src/app/signOutOnUnauthorized') as typeof import('../../src/app/signOutOnUnauthorized'),
+  standIn:
+    require('../../src/platform/messagingStandIn') as typeof import('../../src/platform/messagingStandIn'),
+  testing:
+    require('../../src/core/testing/fakeGraphqlServer') as typeof import('../../src/core/testing/fakeGraphqlServer'),
+}));
 
 const DEMO = DEMO_ACCOUNTS.demo.email;
-
-let server: ContractServer;
-let app: App;
-let run: AppServers<'API'>;
 const stopOnStop: (() => void)[] = [];
 
-beforeAll(async () => {
-  run = await startAppServers(['API']);
-  server = run.servers.API;
-  app = {
-    auth: require('../../src/core/auth'),
-    client: require('../../src/core/graphqlClient'),
-    credentials: require('../../src/core/credentials'),
-    operations: require('../../src/core/graphql/graphqlOperations'),
-    push: require('../../src/navigation/pushNotifications'),
-    signOut: require('../../src/app/signOutOnUnauthorized'),
-    standIn: require('../../src/platform/messagingStandIn'),
-    testing: require('../../src/core/testing/fakeGraphqlServer'),
-  };
-  app.client.updateGraphqlClientUrl();
-  // As start-up registers them.
+// As start-up registers them.
+beforeAll(() => {
   stopOnStop.push(app.signOut.registerSignOutOnUnauthorized());
   stopOnStop.push(app.auth.registerBeforeLogout(app.push.deleteDeviceToken));
 });
 
-afterAll(async () => {
-  stopOnStop.forEach((stop) => stop());
-  await run.stop();
-});
+afterAll(() => stopOnStop.forEach((stop) => stop()));
 
 beforeEach(async () => {
   server.control.reset();
@@ -55,12 +34,6 @@ beforeEach(async () => {
   app.standIn.messagingStandIn.reset();
   app.push.useDeviceTokensStore.getState().reset();
 });
-
-function signInAs(email: string) {
-  const credentials = server.control.createSession(email);
-  app.credentials.useCredentialStore.getState().setCredentials(credentials);
-  return credentials;
-}
 
 const registeredTokens = (email = DEMO) => server.control.deviceTokens(email).map(({ token }) => token);
 const storedTokens = () => app.push.useDeviceTokensStore.getState().tokens;

@@ -2,41 +2,18 @@
 // keeps, and the server's answers drive the next steps (the favourite places of the saved campus).
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startAppServers, type AppServers } from './appServers';
-import type { ContractServer } from './contractServer';
+import { setUpLoopbackApp } from './loopbackApp';
 import { DEMO_ACCOUNTS } from './state';
 
-type App = {
-  client: typeof import('../../src/core/graphqlClient');
-  credentials: typeof import('../../src/core/credentials');
-  quest: typeof import('../../src/settings/quest/testing/renderQuest');
-};
-
-let server: ContractServer;
-let app: App;
-let run: AppServers<'API'>;
-
-beforeAll(async () => {
-  run = await startAppServers(['API']);
-  server = run.servers.API;
-  app = {
-    client: require('../../src/core/graphqlClient'),
-    credentials: require('../../src/core/credentials'),
-    quest: require('../../src/settings/quest/testing/renderQuest'),
-  };
-  app.client.updateGraphqlClientUrl();
-});
-
-afterAll(() => run.stop());
+const { server, app, signInAs } = setUpLoopbackApp(() => ({
+  quest:
+    require('../../src/settings/quest/testing/renderQuest') as typeof import('../../src/settings/quest/testing/renderQuest'),
+}));
 
 beforeEach(async () => {
   server.control.reset();
   await app.client.graphqlClient.clearStore();
 });
-
-function signInAs(email: string) {
-  app.credentials.useCredentialStore.getState().setCredentials(server.control.createSession(email));
-}
 
 const shown = { includeHiddenElements: false } as const;
 
