@@ -6,7 +6,7 @@ import { GraphQLError } from 'graphql';
 
 import { serializeTime } from '../../../src/core/time';
 import type { GraphqlContext, ServerState } from '../state';
-import type { StoredItem, StoredSchedule } from './schedule';
+import { importedEventSchedule, nextId, type ImportedSchedule, type StoredItem } from './schedule';
 import type { AreaResolvers } from './types';
 
 type Location = StoredItem['locations'][number];
@@ -158,7 +158,6 @@ const occasionsOf = (context: GraphqlContext, groupId: string) =>
     .events.filter((event) => event.groupId === groupId)
     .sort(byStart);
 
-type ImportedSchedule = Extract<StoredSchedule, { __typename: 'ImportedEventSchedule' }>;
 type AddedItem = Extract<StoredItem, { __typename: 'EventSpecificationInstance' }>;
 
 function importedSchedule(state: ServerState, ownerId: string): ImportedSchedule | undefined {
@@ -252,18 +251,12 @@ function addToSchedule(context: GraphqlContext, event: StoredEvent): void {
   if (isImported(context, event.id)) return;
   let schedule = importedSchedule(state, account.id);
   if (!schedule) {
-    schedule = {
-      __typename: 'ImportedEventSchedule',
-      id: `schedule-${state.schedule.nextId++}`,
-      ownerId: account.id,
-      title: 'Imported events',
-      color: '#877B6A',
-    };
+    schedule = importedEventSchedule(state.schedule, account.id);
     state.schedule.schedules.push(schedule);
   }
   state.schedule.items.push({
     __typename: 'EventSpecificationInstance',
-    id: `added-${state.schedule.nextId++}`,
+    id: nextId(state.schedule, 'added'),
     scheduleId: schedule.id,
     title: event.title,
     color: schedule.color,

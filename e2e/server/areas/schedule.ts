@@ -112,7 +112,7 @@ const WEEKS_AFTER = 16;
 // A repeating event gives at most this many occurrences.
 const MAX_OCCURRENCES = 400;
 
-const nextId = (fixture: ScheduleFixture, prefix: string) => `${prefix}-${fixture.nextId++}`;
+export const nextId = (fixture: ScheduleFixture, prefix: string) => `${prefix}-${fixture.nextId++}`;
 
 const place = (name: string, address: string | null = 'Science Park 904, Varlo'): Location => ({
   name,
@@ -306,6 +306,17 @@ function addSeries(
   return instances;
 }
 
+export type ImportedSchedule = Extract<StoredSchedule, { __typename: 'ImportedEventSchedule' }>;
+
+/** A new schedule of the events the user adds from the events list; the caller stores it. */
+export const importedEventSchedule = (fixture: ScheduleFixture, ownerId: string): ImportedSchedule => ({
+  __typename: 'ImportedEventSchedule',
+  id: nextId(fixture, 'schedule'),
+  ownerId,
+  title: 'Imported events',
+  color: '#877B6A',
+});
+
 function addEventSchedules(fixture: ScheduleFixture, ownerId: string): void {
   const events: StoredSchedule = {
     __typename: 'EventSchedule',
@@ -315,13 +326,7 @@ function addEventSchedules(fixture: ScheduleFixture, ownerId: string): void {
     color: '#9DF558',
     private: false,
   };
-  const imported: StoredSchedule = {
-    __typename: 'ImportedEventSchedule',
-    id: nextId(fixture, 'schedule'),
-    ownerId,
-    title: 'Imported events',
-    color: '#877B6A',
-  };
+  const imported = importedEventSchedule(fixture, ownerId);
   fixture.schedules.push(events, imported);
   const today = new Date();
   const single = (title: string, start: Date, end: Date, allDay = false, room: string | null = null) =>
