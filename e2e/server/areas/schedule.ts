@@ -581,8 +581,9 @@ function applyEventFields(
   if (given(input.allDay)) item.allDay = input.allDay;
   if (given(input.private)) item.private = input.private;
   if (given(input.scheduleId)) {
-    item.scheduleId = eventSchedule(context, input.scheduleId).id;
-    item.color = eventSchedule(context, input.scheduleId).color;
+    const schedule = eventSchedule(context, input.scheduleId);
+    item.scheduleId = schedule.id;
+    item.color = schedule.color;
   }
   const start = given(input.startTime) ? time(input.startTime, 'startTime') : Date.parse(item.startTime);
   const end = given(input.endTime) ? time(input.endTime, 'endTime') : Date.parse(item.endTime);
