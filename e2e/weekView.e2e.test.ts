@@ -1,11 +1,11 @@
-import { addDays, format, startOfDay } from 'date-fns';
+import { format, startOfDay } from 'date-fns';
 import { nl } from 'date-fns/locale/nl';
 
 import { setUpPhoneApp, type Page } from './support/phoneApp';
+import { dayKey } from './support/weekGrid';
 
 const app = setUpPhoneApp();
 
-const day = (offset: number) => format(addDays(startOfDay(new Date()), offset), 'yyyy-MM-dd');
 const logLines = async (page: Page) =>
   (await page.getByTestId('gallery-week-view-log').innerText()).split('\n').filter(Boolean);
 
@@ -32,7 +32,7 @@ async function openWeekView(page: Page) {
   await page.goto(`${app.url}/?gallery`);
   await page.getByTestId('week-view').waitFor({ state: 'visible' });
   await page.getByTestId('week-view').scrollIntoViewIfNeeded();
-  await page.getByTestId(`week-view-header-${day(0)}`).waitFor({ state: 'visible' });
+  await page.getByTestId(`week-view-header-${dayKey(0)}`).waitFor({ state: 'visible' });
 }
 
 async function swipe(page: Page, fromX: number, toX: number) {
@@ -50,20 +50,20 @@ test('pages forward and back by buttons and swipes, and goes to today, reporting
 
   expect(await isShown(page, 'week-view-event-SCHEDULE:gallery-sports')).toBe(false);
   await page.getByRole('button', { name: 'Next days' }).click();
-  await expectLatestReports(page, [`activeDayChange ${day(3)}`]);
+  await expectLatestReports(page, [`activeDayChange ${dayKey(3)}`]);
   expect(await isShown(page, 'week-view-event-SCHEDULE:gallery-sports')).toBe(true);
   await page.getByRole('button', { name: 'Previous days' }).click();
   await page.getByRole('button', { name: 'Previous days' }).click();
-  await expectLatestReports(page, [`activeDayChange ${day(-3)}`, `activeDayChange ${day(0)}`]);
+  await expectLatestReports(page, [`activeDayChange ${dayKey(-3)}`, `activeDayChange ${dayKey(0)}`]);
   expect(await isShown(page, 'week-view-event-LOCAL:gallery-seminar')).toBe(true);
 
   // Three days share the 316 beside the hour axis: a swipe of 220 moves two days, a short one one day.
   await swipe(page, 300, 80);
-  await expectLatestReports(page, [`activeDayChange ${day(-1)}`]);
+  await expectLatestReports(page, [`activeDayChange ${dayKey(-1)}`]);
   await swipe(page, 80, 130);
-  await expectLatestReports(page, [`activeDayChange ${day(-2)}`]);
+  await expectLatestReports(page, [`activeDayChange ${dayKey(-2)}`]);
   await page.getByText('Go to today').click();
-  await expectLatestReports(page, [`activeDayChange ${day(0)}`, `activeDayChange ${day(-2)}`]);
+  await expectLatestReports(page, [`activeDayChange ${dayKey(0)}`, `activeDayChange ${dayKey(-2)}`]);
   expect(app.phone.errors).toEqual([]);
 });
 
@@ -77,7 +77,7 @@ test('reports the id of a tapped event and the moment of a long press on an empt
 
   // The day after tomorrow has no events: press in the middle of a half hour seen on screen.
   const scroll = (await page.getByTestId('week-view-scroll').boundingBox())!;
-  const column = (await page.getByTestId(`week-view-day-${day(2)}`).boundingBox())!;
+  const column = (await page.getByTestId(`week-view-day-${dayKey(2)}`).boundingBox())!;
   const hourHeight = 60;
   const seenMinutes = ((scroll.y + scroll.height / 2 - column.y) / hourHeight) * 60;
   const slot = Math.floor(seenMinutes / 30) * 30;
@@ -86,7 +86,7 @@ test('reports the id of a tapped event and the moment of a long press on an empt
   await page.waitForTimeout(800);
   await page.mouse.up();
   const time = `${String(Math.floor(slot / 60)).padStart(2, '0')}:${String(slot % 60).padStart(2, '0')}`;
-  await page.getByText(`dayLongPress ${day(2)} ${time}`).waitFor();
+  await page.getByText(`dayLongPress ${dayKey(2)} ${time}`).waitFor();
 
   // A short press is no long press.
   await page.mouse.down();
@@ -121,6 +121,6 @@ test('speaks Dutch when the language is Dutch', async () => {
   await page.getByText('NL', { exact: true }).click();
   await page.getByRole('button', { name: 'Volgende dagen' }).waitFor();
   const today = format(startOfDay(new Date()), 'EEE d MMM', { locale: nl });
-  expect(await page.getByTestId(`week-view-header-${day(0)}`).innerText()).toBe(today);
+  expect(await page.getByTestId(`week-view-header-${dayKey(0)}`).innerText()).toBe(today);
   expect(app.phone.errors).toEqual([]);
 });

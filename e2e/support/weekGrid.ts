@@ -33,7 +33,7 @@ export async function demoSchedules(): Promise<{ schedules: StoredSchedule[]; it
 export const RED = 'rgb(245, 69, 64)';
 
 /** The day `offset` days from today as the grid's test ids name it. */
-export const dayKey = (offset: number) => format(addDays(startOfDay(new Date()), offset), 'yyyy-MM-dd');
+export const dayKey = (offset: number) => format(day(offset), 'yyyy-MM-dd');
 
 export async function openScheduleTab(page: Page) {
   await page.getByRole('tab', { name: 'Schedule' }).click();
