@@ -5,8 +5,8 @@ import { setUpPhoneApp, type Page } from './support/phoneApp';
 import { DEMO } from './support/session';
 import { backButton, visible } from './support/shown';
 import {
-  drawnHeader,
   eventually,
+  gridPages,
   openSchedule as openScheduleAs,
   openScheduleTab,
   waitForShown,
@@ -52,11 +52,7 @@ test('paging past the loaded window asks the server once, for the missing part o
   const [first] = await contract.scheduleItemsRequests();
 
   // Two days a page: four pages reach eight days ahead, whose week needs a day beyond the loaded 16.
-  for (let pageTurn = 1; pageTurn <= 4; pageTurn++) {
-    await page.getByRole('button', { name: 'Next days' }).click();
-    // The day after the new page is drawn only once the page has turned.
-    await drawnHeader(page, pageTurn * 2 + 2).waitFor();
-  }
+  await gridPages(page).to(8);
   // Once the second answer is in, every request of the four turns has been sent.
   expect(await eventually(requestOutcomes, (outcomes) => outcomes[1] === 200)).toEqual([200, 200]);
   const [, second] = await contract.scheduleItemsRequests();
@@ -70,11 +66,7 @@ test('a tapped lesson opens its item detail, and Today comes back to today', asy
   const { page } = app.phone;
   await openSchedule(page);
   // Next week's Monday always has its lecture; pages of two days bring it into view.
-  const toMonday = 8 - getISODay(new Date());
-  for (let pageTurn = 1; pageTurn <= Math.floor(toMonday / 2); pageTurn++) {
-    await page.getByRole('button', { name: 'Next days' }).click();
-    await drawnHeader(page, pageTurn * 2 + 2).waitFor();
-  }
+  await gridPages(page).to(8 - getISODay(new Date()));
   await waitForShown(page, ['Linear Algebra']);
 
   const lecture = page
