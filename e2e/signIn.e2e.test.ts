@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import type { Mail } from './server/state';
 import { contract } from './support/contract';
+import { eventually } from './support/eventually';
 import { setUpPhoneApp } from './support/phoneApp';
 import {
   DEMO,
@@ -100,12 +102,11 @@ test('a password-reset link opens the reset screen with its credentials, and the
   await visible(page, 'Reset password').click();
 
   // The mail's link, under the address this build is served at.
-  let link: URL | undefined;
-  for (let tries = 0; !link && tries < 50; tries += 1) {
-    const { mails } = await contract.state<{ mails: { to: string; link: string }[] }>();
-    if (mails.length) link = new URL(mails[0].link);
-    else await page.waitForTimeout(100);
-  }
+  const { mails } = await eventually(
+    () => contract.state<{ mails: Mail[] }>(),
+    (state) => state.mails.length > 0,
+  );
+  const link = mails.length ? new URL(mails[0].link) : undefined;
   expect(link?.pathname).toBe('/passwordReset');
   expect([...link!.searchParams.keys()].sort()).toEqual(['access-token', 'client', 'uid']);
 
