@@ -4,7 +4,7 @@ import { contract } from './support/contract';
 import { setUpPhoneApp } from './support/phoneApp';
 import { DEMO } from './support/session';
 import { backButton, visible } from './support/shown';
-import { openSignedIn } from './support/signedInApp';
+import { openSignedIn, tabLabels } from './support/signedInApp';
 
 const app = setUpPhoneApp();
 
@@ -21,12 +21,6 @@ const RANKED_IN_TABLE_ORDER = {
 async function openTabs(page: Page) {
   await openSignedIn(page, app.url, DEMO.email);
   await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
-}
-
-async function tabLabels(page: Page): Promise<string[]> {
-  // The labels follow the user's modules once their answer is in.
-  await page.getByRole('tab').first().waitFor();
-  return page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
 }
 
 test("a phone-wide window shows the user's first four modules and More; the rest open from the More list", async () => {

@@ -1,5 +1,3 @@
-import type { Page } from 'playwright-core';
-
 import type { Mail } from './server/state';
 import { contract } from './support/contract';
 import { eventually } from './support/eventually';
@@ -12,12 +10,9 @@ import {
   signInThroughForm,
 } from './support/session';
 import { backButton, visible } from './support/shown';
-import { openSignedIn, PUBLIC_SITE, standInPublicSite } from './support/signedInApp';
+import { openSignedIn, PUBLIC_SITE, standInPublicSite, tabLabels } from './support/signedInApp';
 
 const app = setUpPhoneApp();
-
-const tabLabels = (page: Page) =>
-  page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
 
 test('a new user registers, signs in again, accepts the terms and the privacy policy and reaches the questionnaire', async () => {
   const { page } = app.phone;

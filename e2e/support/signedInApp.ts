@@ -24,3 +24,10 @@ export async function openSignedIn(page: Page, appUrl: string, email: string): P
   await seedSignedIn(page, email);
   await page.goto(appUrl);
 }
+
+/** The tab bar's labels, in order, once it shows a tab. */
+export async function tabLabels(page: Page): Promise<string[]> {
+  // The labels follow the user's modules once their answer is in.
+  await page.getByRole('tab').first().waitFor();
+  return page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
+}
