@@ -44,6 +44,8 @@ test('a newly registered user passes the policies, answers all seven steps and r
     email: 'nova@varlo.test',
     password: 'a-long-password',
   });
+  // The policy screen follows the registration's answer, so the account exists by then.
+  await visible(page, 'Accept').waitFor();
   const accountId = await accountIdOf('nova@varlo.test');
   await visible(page, 'Accept').click();
   await page.locator('iframe[src$="/privacy-policy"]').waitFor();
