@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { hasAllCredentials, useCredentialStore } from '../core/credentials';
 import { captureError } from '../core/errors';
 import { keyValueStorage } from '../core/keyValueStorage';
+import { isRecord } from '../core/utils';
 import { legacyStorage, type LegacyStorage } from '../platform/legacyStorage';
 import { useLocalCalendarsStore } from '../schedule/useLocalCalendarsStore';
 import {
@@ -17,11 +18,6 @@ export const LEGACY_STATE_KEY = 'persist:redux-persist';
 export const LEGACY_TAKE_OVER_DONE_KEY = 'LEGACY_TAKE_OVER_DONE';
 
 const DEFAULT_DAYS_VISIBLE = 2;
-
-type JsonRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Reports name the part and what was wrong with it, never the stored text: it may hold tokens.
 function report(message: string): void {

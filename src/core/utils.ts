@@ -77,3 +77,9 @@ export function getCompanyImageUrl(value: Maybe<string>): string | undefined {
   if (value.startsWith('http')) return value;
   return getUrl() + value;
 }
+
+/** A parsed JSON object: anything but null, an array or a plain value. */
+export type JsonRecord = Record<string, unknown>;
+
+export const isRecord = (value: unknown): value is JsonRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);

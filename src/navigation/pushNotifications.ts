@@ -13,6 +13,7 @@ import {
 import { graphqlClient } from '../core/graphqlClient';
 import { updateLocalNotificationsSeen } from '../core/notifications';
 import { createPersistedStore } from '../core/stores';
+import { isRecord } from '../core/utils';
 import * as messaging from '../platform/messaging';
 import type { PushAuthorization, PushMessage, PushPlatform } from '../platform/messaging';
 import { createActionExecuter, type Action } from './actionExecuter';
@@ -202,11 +203,6 @@ export function deleteDeviceToken(): void {
   });
   tokenList(useDeviceTokensStore.getState().tokens).forEach((token) => sendDeletion(graphqlClient, token));
 }
-
-type JsonRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const INVALID = Symbol('invalid');
 
