@@ -65,6 +65,8 @@ function handleControl(
               'GET /__control/device-tokens?email=',
               'POST /__control/friend-request {email, userId}',
               'POST /__control/friend-accept {email, userId}',
+              'POST /__control/cards {email, cards}',
+              'POST /__control/library-occupancy {id, occupancy, capacity?, timestamp?}',
               'GET /__control/state',
             ],
           },
@@ -121,6 +123,12 @@ function handleControl(
         const { email, userId } = (body ?? {}) as { email?: unknown; userId?: unknown };
         return { status: 200, json: { friend: control.friendAccept(email as string, userId as string) } };
       }
+      case 'POST /cards': {
+        const { email, cards } = (body ?? {}) as { email?: unknown; cards?: unknown };
+        return { status: 200, json: { cards: control.setCards(email as string, cards) } };
+      }
+      case 'POST /library-occupancy':
+        return { status: 200, json: { occupancy: control.setLibraryOccupancy(body) } };
       case 'GET /state':
         return { status: 200, json: control.snapshot() };
       default:

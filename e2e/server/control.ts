@@ -1,7 +1,9 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { issueSession, findAccount, type Account, type IssuedCredentials } from './accounts';
+import { setCards, type StoredCard } from './areas/cards';
 import { acceptFriendship, requestFriendship } from './areas/friends';
+import { setLibraryOccupancy, type LibraryOccupancy } from './areas/library';
 import { deviceTokensOf, setAlerts, type DeviceToken, type StoredAlert } from './areas/notifications';
 import type { ScheduleItemsRequest } from './areas/schedule';
 import { setModules, setProfile, type Profile } from './areas/user';
@@ -68,6 +70,10 @@ export interface ContractControl {
   setProfile(email: string, profile: unknown): Profile;
   /** A fixture account's push registrations. */
   deviceTokens(email: string): DeviceToken[];
+  /** Replaces a fixture account's info cards. */
+  setCards(email: string, cards: unknown): StoredCard[];
+  /** Sets a library's count: `{id, occupancy, capacity?, timestamp?}`. */
+  setLibraryOccupancy(change: unknown): LibraryOccupancy;
   /** Another user (an account or a person without one, by id) asks the account to become friends. */
   friendRequest(email: string, userId: string): unknown;
   /** Another user (by id) accepts the friend request that the account sent them. */
@@ -193,6 +199,12 @@ export function createControl(demoPassword: string): ControlInternals {
     },
     deviceTokens(email) {
       return deviceTokensOf(state.notifications, accountOf(email).id);
+    },
+    setCards(email, cards) {
+      return setCards(state.cards, accountOf(email).id, cards);
+    },
+    setLibraryOccupancy(change) {
+      return setLibraryOccupancy(state.library, change);
     },
     friendRequest(email, userId) {
       return requestFriendship(state, otherUserId(userId), accountOf(email).id);

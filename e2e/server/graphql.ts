@@ -13,8 +13,10 @@ import {
 } from 'graphql';
 
 import { campusResolvers } from './areas/campus';
+import { cardsResolvers } from './areas/cards';
 import { eventsResolvers } from './areas/events';
 import { friendsResolvers } from './areas/friends';
+import { libraryResolvers } from './areas/library';
 import { notificationsResolvers } from './areas/notifications';
 import { scheduleResolvers } from './areas/schedule';
 import type { AreaResolvers } from './areas/types';
@@ -30,6 +32,8 @@ const AREAS: AreaResolvers[] = [
   scheduleResolvers,
   eventsResolvers,
   friendsResolvers,
+  libraryResolvers,
+  cardsResolvers,
 ];
 
 function mergeAreas(areas: AreaResolvers[]): AreaResolvers {

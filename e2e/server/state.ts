@@ -1,7 +1,9 @@
 import { createAccount, type Account, type Accounts } from './accounts';
 import { createCampusFixture, type CampusFixture } from './areas/campus';
+import { createCardsFixture, type CardsFixture } from './areas/cards';
 import { createEventsFixture, type EventsFixture } from './areas/events';
 import { createFriendsFixture, type FriendsFixture } from './areas/friends';
+import { createLibraryFixture, type LibraryFixture } from './areas/library';
 import { createNotificationsFixture, type NotificationsFixture } from './areas/notifications';
 import { createProviderSignInFixture, type ProviderSignInFixture } from './areas/providerSignIn';
 import { createScheduleFixture, type ScheduleFixture } from './areas/schedule';
@@ -29,6 +31,8 @@ export interface ServerState {
   user: UserFixture;
   notifications: NotificationsFixture;
   campus: CampusFixture;
+  library: LibraryFixture;
+  cards: CardsFixture;
   schedule: ScheduleFixture;
   events: EventsFixture;
   /** The schedule providers' sign-in sessions and the tickets their last pages showed. */
@@ -67,6 +71,8 @@ export function createState(demoPassword: string): ServerState {
     user: createUserFixture(),
     notifications: createNotificationsFixture(),
     campus: createCampusFixture(),
+    library: createLibraryFixture(),
+    cards: createCardsFixture(),
     schedule: createScheduleFixture(),
     events: createEventsFixture(),
     providerSignIn: createProviderSignInFixture(),

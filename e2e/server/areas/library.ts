@@ -1,0 +1,175 @@
+// Libraries: names and campus regions, places and occupancy counts, and opening hours laid out at
+// every reset around the server's "now", so a test always finds one library open and busy, one open
+// and empty, one opening later, one closed today and one without hours. A control route changes a
+// library's count between two fetches.
+import { addDays, addMinutes, startOfDay, startOfMinute } from 'date-fns';
+
+import { serializeTime } from '../../../src/core/time';
+import type { GraphqlContext } from '../state';
+import type { AreaResolvers } from './types';
+import { profileOf } from './user';
+
+interface Period {
+  from: Date;
+  until: Date;
+}
+
+export interface LibraryOccupancy {
+  capacity: number;
+  occupancy: number;
+  /** ISO 8601: when the count was taken. */
+  timestamp: string;
+}
+
+export interface StoredLibrary {
+  id: string;
+  name: string;
+  regionIds: string[];
+  occupancy: LibraryOccupancy | null;
+  /** Null: the hours are unknown. */
+  openingHours: { day: string; data: { openFrom: string; openUntil: string }[] }[] | null;
+}
+
+export interface LibraryFixture {
+  libraries: StoredLibrary[];
+}
+
+/**
+ * One entry per day from yesterday to tomorrow, each listing the periods that touch that day, so a
+ * period running past midnight is open on both sides of it.
+ */
+function daysAround(now: Date, periods: Period[]): StoredLibrary['openingHours'] {
+  return [-1, 0, 1].map((offset) => {
+    const start = addDays(startOfDay(now), offset);
+    const end = addDays(start, 1);
+    return {
+      day: serializeTime(start),
+      data: periods
+        .filter(({ from, until }) => from < end && until > start)
+        .map(({ from, until }) => ({ openFrom: serializeTime(from), openUntil: serializeTime(until) })),
+    };
+  });
+}
+
+const counted = (capacity: number, occupancy: number, takenAt: Date): LibraryOccupancy => ({
+  capacity,
+  occupancy,
+  timestamp: serializeTime(takenAt),
+});
+
+/** Laid out around `now` (the reset's moment, in the server's time zone). */
+export function createLibraryFixture(now = new Date()): LibraryFixture {
+  const base = startOfMinute(now);
+  const at = (minutes: number) => addMinutes(base, minutes);
+  const yesterday = addDays(startOfDay(now), -1);
+  const openNow = { from: at(-60), until: at(60) };
+  const atHour = (day: Date, hour: number) => addMinutes(startOfDay(day), hour * 60);
+  const dayTime = (day: Date): Period => ({ from: atHour(day, 8), until: atHour(day, 22) });
+  return {
+    libraries: [
+      {
+        id: '1',
+        name: 'Science Park Library',
+        regionIds: ['11'],
+        occupancy: counted(400, 120, at(-5)),
+        openingHours: daysAround(now, [openNow]),
+      },
+      {
+        id: '2',
+        name: 'University Library',
+        regionIds: ['12'],
+        occupancy: counted(600, 300, at(-5)),
+        openingHours: daysAround(
+          now,
+          [-1, 0, 1].map((offset) => dayTime(addDays(now, offset))),
+        ),
+      },
+      {
+        id: '3',
+        name: 'Learning Centre',
+        regionIds: ['11'],
+        occupancy: counted(250, 0, at(-2)),
+        openingHours: daysAround(now, [openNow]),
+      },
+      {
+        id: '4',
+        name: 'Law Library',
+        regionIds: ['11'],
+        occupancy: counted(150, 0, at(-30)),
+        openingHours: daysAround(now, [{ from: at(60), until: at(180) }]),
+      },
+      { id: '5', name: 'Music Library', regionIds: ['11'], occupancy: null, openingHours: null },
+      {
+        id: '6',
+        name: 'Medical Library',
+        regionIds: ['11'],
+        occupancy: counted(80, 0, atHour(yesterday, 17)),
+        // Open yesterday only: closed today and nothing coming.
+        openingHours: daysAround(now, [{ from: atHour(yesterday, 9), until: atHour(yesterday, 17) }]),
+      },
+    ],
+  };
+}
+
+function findLibrary(fixture: LibraryFixture, id: unknown): StoredLibrary {
+  const library = fixture.libraries.find((entry) => entry.id === id);
+  if (!library) throw new Error(`no library ${String(id)}`);
+  return library;
+}
+
+const count = (value: unknown, what: string): number => {
+  if (!(Number.isInteger(value) && (value as number) >= 0))
+    throw new Error(`${what} must be a whole number ≥ 0`);
+  return value as number;
+};
+
+export interface OccupancyChange {
+  id: string;
+  occupancy: number;
+  capacity?: number;
+  /** ISO 8601; absent: now. */
+  timestamp?: string;
+}
+
+/** Sets a library's count (control endpoint); the place count stays unless given. */
+export function setLibraryOccupancy(fixture: LibraryFixture, input: unknown): LibraryOccupancy {
+  const change = (input ?? {}) as Partial<OccupancyChange>;
+  const library = findLibrary(fixture, change.id);
+  const occupancy = count(change.occupancy, 'occupancy');
+  const capacity =
+    change.capacity === undefined ? (library.occupancy?.capacity ?? 0) : count(change.capacity, 'capacity');
+  if (change.timestamp !== undefined && Number.isNaN(Date.parse(String(change.timestamp)))) {
+    throw new Error('timestamp must be an ISO 8601 date-time');
+  }
+  library.occupancy = {
+    capacity,
+    occupancy,
+    timestamp: change.timestamp ?? serializeTime(new Date()),
+  };
+  return library.occupancy;
+}
+
+const ownRegions = ({ state, account }: GraphqlContext): string[] =>
+  profileOf(state, account).settings.campusRegionIds;
+
+const answer = ({ id, name, occupancy, openingHours }: StoredLibrary) => ({
+  id,
+  name,
+  data: occupancy,
+  openingHours,
+});
+
+export const libraryResolvers: AreaResolvers = {
+  Query: {
+    // With region ids: the libraries of those; without: the ones of the user's campus regions (all while
+    // none is chosen), as the questionnaire's favourite step lists them.
+    libraries: (_parent, args: { regionIds?: string[] | null }, context) => {
+      const { libraries } = context.state.library;
+      const regions = args.regionIds?.length ? args.regionIds : ownRegions(context);
+      const shown = regions.length
+        ? libraries.filter((entry) => entry.regionIds.some((region) => regions.includes(region)))
+        : libraries;
+      return shown.map(answer);
+    },
+  },
+};
