@@ -2,13 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { strings } from '../../core/i18n';
 import { LibraryRouteEnum, TabRouteEnum, type LibraryStackParamList } from '../../navigation/routes';
-import { HeaderRouteButton } from '../../navigation/HeaderRouteButton';
-import { StandInScreen } from '../../navigation/StandInScreen';
 import { useTabHeaderLeft } from '../../navigation/moduleTable';
 import { headerStyle } from '../../ui/header/headerStyle';
-import { StarIcon } from '../../ui/icons';
+import { LibraryFavButton } from './LibraryFavButton';
+import { LibraryModal } from './LibraryModal';
+import { LibraryOverview } from './LibraryOverview';
 
 const Stack = createNativeStackNavigator<LibraryStackParamList>();
+
+const favButton = () => <LibraryFavButton />;
 
 /** The library tab's stack. */
 export function NavigatorLibrary() {
@@ -17,22 +19,12 @@ export function NavigatorLibrary() {
     <Stack.Navigator initialRouteName={LibraryRouteEnum.OVERVIEW} screenOptions={headerStyle}>
       <Stack.Screen
         name={LibraryRouteEnum.OVERVIEW}
-        component={StandInScreen}
-        options={() => ({
-          title: strings.library.title,
-          headerLeft,
-          headerRight: () => (
-            <HeaderRouteButton
-              testID="library-settings-button"
-              Icon={StarIcon}
-              route={LibraryRouteEnum.SETTINGS_MODAL}
-            />
-          ),
-        })}
+        component={LibraryOverview}
+        options={() => ({ title: strings.library.title, headerLeft, headerRight: favButton })}
       />
       <Stack.Screen
         name={LibraryRouteEnum.SETTINGS_MODAL}
-        component={StandInScreen}
+        component={LibraryModal}
         options={{ presentation: 'transparentModal', headerShown: false }}
       />
     </Stack.Navigator>
