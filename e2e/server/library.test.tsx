@@ -4,7 +4,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { setUpLoopbackApp } from './loopbackApp';
 import { DEMO_ACCOUNTS } from './state';
 
-const { server, app, signInAs } = setUpLoopbackApp(() => ({
+const { server, app, signInAfresh } = setUpLoopbackApp(() => ({
   libraries:
     require('../../src/modules/library/useLibraries') as typeof import('../../src/modules/library/useLibraries'),
   cards:
@@ -13,15 +13,11 @@ const { server, app, signInAs } = setUpLoopbackApp(() => ({
     require('../../src/core/testing/fakeGraphqlServer') as typeof import('../../src/core/testing/fakeGraphqlServer'),
 }));
 
-beforeEach(async () => {
-  server.control.reset();
-  await app.client.graphqlClient.clearStore();
-});
+beforeEach(() => signInAfresh(DEMO_ACCOUNTS.demo.email));
 
 const render = <T,>(hook: () => T) => app.testing.renderDataHook(hook);
 
 test('the campus libraries in their order; a changed count shows after a refetch', async () => {
-  signInAs(DEMO_ACCOUNTS.demo.email);
   const { result } = render(() => app.libraries.useLibraries());
   await waitFor(() => expect(result.current.librariesSortedOpeningHours).toBeDefined());
   expect(result.current.librariesSortedOpeningHours!.map(({ name }) => name)).toEqual([
@@ -45,7 +41,6 @@ test('the campus libraries in their order; a changed count shows after a refetch
 });
 
 test('a new favourite is kept by the server and comes first', async () => {
-  signInAs(DEMO_ACCOUNTS.demo.email);
   await app.client.graphqlClient.query({ query: app.operations.AllUserInfoDocument });
   const { result } = render(() => app.libraries.useLibraries());
   await waitFor(() => expect(result.current.librariesSortedOpeningHours).toBeDefined());
@@ -56,13 +51,10 @@ test('a new favourite is kept by the server and comes first', async () => {
 });
 
 test('cards per module, with server addresses made whole; the control route replaces them', async () => {
-  const { result } = (() => {
-    signInAs(DEMO_ACCOUNTS.demo.email);
-    return render(() => ({
-      library: app.cards.useInfoCards(app.operations.VarloModuleEnum.Library),
-      dashboard: app.cards.useInfoCards(app.operations.VarloModuleEnum.Dashboard, () => 0),
-    }));
-  })();
+  const { result } = render(() => ({
+    library: app.cards.useInfoCards(app.operations.VarloModuleEnum.Library),
+    dashboard: app.cards.useInfoCards(app.operations.VarloModuleEnum.Dashboard, () => 0),
+  }));
   await waitFor(() => expect(result.current.library.infoCards).toHaveLength(1));
   expect(result.current.library.infoCards[0]).toMatchObject({
     title: 'House rules',

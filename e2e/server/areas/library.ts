@@ -61,52 +61,32 @@ const counted = (capacity: number, occupancy: number, takenAt: Date): LibraryOcc
 export function createLibraryFixture(now = new Date()): LibraryFixture {
   const base = startOfMinute(now);
   const at = (minutes: number) => addMinutes(base, minutes);
+  const atHour = (day: Date, hour: number) => addMinutes(startOfDay(day), hour * 60);
   const yesterday = addDays(startOfDay(now), -1);
   const openNow = { from: at(-60), until: at(60) };
-  const atHour = (day: Date, hour: number) => addMinutes(startOfDay(day), hour * 60);
-  const dayTime = (day: Date): Period => ({ from: atHour(day, 8), until: atHour(day, 22) });
+  const everyDay = [-1, 0, 1].map((offset) => {
+    const day = addDays(now, offset);
+    return { from: atHour(day, 8), until: atHour(day, 22) };
+  });
+  // Periods null: the hours are unknown.
+  const library = (
+    id: string,
+    name: string,
+    occupancy: LibraryOccupancy | null,
+    periods: Period[] | null,
+    regionIds = ['11'],
+  ): StoredLibrary => ({ id, name, regionIds, occupancy, openingHours: periods && daysAround(now, periods) });
   return {
     libraries: [
-      {
-        id: '1',
-        name: 'Science Park Library',
-        regionIds: ['11'],
-        occupancy: counted(400, 120, at(-5)),
-        openingHours: daysAround(now, [openNow]),
-      },
-      {
-        id: '2',
-        name: 'University Library',
-        regionIds: ['12'],
-        occupancy: counted(600, 300, at(-5)),
-        openingHours: daysAround(
-          now,
-          [-1, 0, 1].map((offset) => dayTime(addDays(now, offset))),
-        ),
-      },
-      {
-        id: '3',
-        name: 'Learning Centre',
-        regionIds: ['11'],
-        occupancy: counted(250, 0, at(-2)),
-        openingHours: daysAround(now, [openNow]),
-      },
-      {
-        id: '4',
-        name: 'Law Library',
-        regionIds: ['11'],
-        occupancy: counted(150, 0, at(-30)),
-        openingHours: daysAround(now, [{ from: at(60), until: at(180) }]),
-      },
-      { id: '5', name: 'Music Library', regionIds: ['11'], occupancy: null, openingHours: null },
-      {
-        id: '6',
-        name: 'Medical Library',
-        regionIds: ['11'],
-        occupancy: counted(80, 0, atHour(yesterday, 17)),
-        // Open yesterday only: closed today and nothing coming.
-        openingHours: daysAround(now, [{ from: atHour(yesterday, 9), until: atHour(yesterday, 17) }]),
-      },
+      library('1', 'Science Park Library', counted(400, 120, at(-5)), [openNow]),
+      library('2', 'University Library', counted(600, 300, at(-5)), everyDay, ['12']),
+      library('3', 'Learning Centre', counted(250, 0, at(-2)), [openNow]),
+      library('4', 'Law Library', counted(150, 0, at(-30)), [{ from: at(60), until: at(180) }]),
+      library('5', 'Music Library', null, null),
+      // Open yesterday only: closed today and nothing coming.
+      library('6', 'Medical Library', counted(80, 0, atHour(yesterday, 17)), [
+        { from: atHour(yesterday, 9), until: atHour(yesterday, 17) },
+      ]),
     ],
   };
 }
