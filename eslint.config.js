@@ -16,6 +16,31 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Calls run downward: the UI kit serves the features and the navigation, and imports none of them.
+    files: ['src/ui/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/ui',
+              from: [
+                './src/app',
+                './src/auth',
+                './src/modules',
+                './src/navigation',
+                './src/schedule',
+                './src/settings',
+              ],
+              message: 'The UI kit imports only core/, platform/ and itself; move what it needs down.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', '*.config.js', 'babel.config.js'],
     languageOptions: {
       globals: {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { ScaledLogo } from '../auth/ScaledLogo';
+import { ScaledLogo } from '../ui/components/ScaledLogo';
 import { logout } from '../core/auth';
 import { strings } from '../core/i18n';
 import { StyledButton } from '../ui/components/StyledButton';

@@ -7,7 +7,7 @@ import { PageWrapper } from '../ui/components/PageWrapper';
 import { StyledButton } from '../ui/components/StyledButton';
 import { Text } from '../ui/components/Text';
 import { BtnStyle, TStyle } from '../ui/theme';
-import { ScaledLogo } from './ScaledLogo';
+import { ScaledLogo } from '../ui/components/ScaledLogo';
 
 type Props = NativeStackScreenProps<RootStackParamList, RootRouteEnum.LANDING>;
 

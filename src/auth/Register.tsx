@@ -13,7 +13,7 @@ import { Input } from '../ui/forms/Input';
 import { useForm } from '../ui/forms/useForm';
 import { EmailValidator, RequiredValidator, RequireTrueValidator } from '../ui/forms/validators';
 import { TStyle } from '../ui/theme';
-import { HyperLink } from './HyperLink';
+import { HyperLink } from '../ui/components/HyperLink';
 import { NewPasswordFields, newPasswordValidators } from './NewPasswordFields';
 import { FailureMessage, FormButtons, SignedOutFormPage } from './SignedOutPage';
 import { useSubmitOnce } from './useSubmitOnce';

@@ -7,7 +7,7 @@ import { useAuthenticateScheduleMutation } from '../../core/graphql/graphqlOpera
 import { strings } from '../../core/i18n';
 import { nonNull } from '../../core/utils';
 import { ScheduleRouteEnum, type ScheduleStackParamList } from '../../navigation/routes';
-import { openExternalUrl } from '../../navigation/openExternalUrl';
+import { openExternalUrl } from '../../core/openExternalUrl';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
 import { ScheduleFiltersRouteEnum, ScheduleRouteEnum } from '../../navigation/routes';
-import { openExternalUrl, withWebScheme } from '../../navigation/openExternalUrl';
+import { openExternalUrl, withWebScheme } from '../../core/openExternalUrl';
 import { ColorPicker } from '../../ui/color/ColorPicker';
 import { PageWrapper } from '../../ui/components/PageWrapper';
 import { Separator } from '../../ui/components/Separator';
