@@ -5,11 +5,11 @@ import * as SecureStore from 'expo-secure-store';
 import { cachePersistor } from '../core/cachePersistor';
 import { useCredentialStore } from '../core/credentials';
 import { keyValueStorage } from '../core/keyValueStorage';
+import { LEGACY_STATE_KEY, LEGACY_TAKE_OVER_DONE_KEY } from '../core/storageKeys';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootRouteEnum } from '../navigation/routes';
 import { settleNavigation as settle } from '../navigation/testing/renderSignedInApp';
 import { legacyStorage } from '../platform/legacyStorage';
-import { LEGACY_STATE_KEY, LEGACY_TAKE_OVER_DONE_KEY } from './legacyTakeOver';
 import VarloApp from './VarloApp';
 
 function held<T>() {

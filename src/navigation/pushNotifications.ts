@@ -12,6 +12,7 @@ import {
 } from '../core/graphql/graphqlOperations';
 import { graphqlClient } from '../core/graphqlClient';
 import { updateLocalNotificationsSeen } from '../core/notifications';
+import { persistedStores } from '../core/storageKeys';
 import { createPersistedStore } from '../core/stores';
 import { isRecord } from '../core/utils';
 import * as messaging from '../platform/messaging';
@@ -55,7 +56,7 @@ export const useDeviceTokensStore = createPersistedStore<DeviceTokensState>(
       if (tokens.includes(token)) set({ tokens: tokens.filter((stored) => stored !== token) });
     },
   }),
-  { uuid: 'DEVICE_TOKEN_STORE', version: 1 },
+  persistedStores.deviceTokens,
 );
 
 // Failed mutations are reported (and, but for the seen marking, shown) by the client's error link.
