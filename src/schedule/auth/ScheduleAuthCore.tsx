@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { graphqlErrorJson, logErrorMessage } from '../../core/errors';
 import { useAuthenticateScheduleMutation } from '../../core/graphql/graphqlOperations';
 import { strings } from '../../core/i18n';
+import { openExternalUrl } from '../../core/openExternalUrl';
 import { nonNull } from '../../core/utils';
 import { ScheduleRouteEnum, type ScheduleStackParamList } from '../../navigation/routes';
-import { openExternalUrl } from '../../core/openExternalUrl';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,

@@ -17,6 +17,7 @@ import { confirm } from '../../ui/confirm';
 import { useForm } from '../../ui/forms/useForm';
 import { RequiredValidator } from '../../ui/forms/validators';
 import type { PickerItem } from '../../ui/selection/Picker';
+import { useSubmitOnce } from '../../ui/useSubmitOnce';
 import {
   convertEventRepeatToRRule,
   getInitialEventRepeat,
@@ -75,13 +76,6 @@ export function useEditItem({ route, navigation }: Pick<EditItemProps, 'route' |
   }, [isEventState, values.scheduleId, firstScheduleId, form]);
 
   const [repeatedChoiceOpen, setRepeatedChoiceOpen] = useState(false);
-  // Saving leaves the screen; a second press before it has gone must send nothing.
-  const saved = useRef(false);
-  const claimSave = () => {
-    if (saved.current) return false;
-    saved.current = true;
-    return true;
-  };
 
   const [editLesson] = useEditLessonMutation();
   const [createEvent] = useCreateEventMutation();
@@ -94,15 +88,15 @@ export function useEditItem({ route, navigation }: Pick<EditItemProps, 'route' |
     if (changed) addItems({ [changed.id]: changed });
   };
 
-  const save = () => {
-    if (!claimSave()) return;
+  const requestItemSave = (): Promise<unknown> => {
     if (item && isLesson(item)) {
-      void editLesson({
+      return editLesson({
         variables: { id: item.id, ...commonFields(values, item) },
         onCompleted: (data) => putItem(data.editLesson),
       });
-    } else if (!item) {
-      void createEvent({
+    }
+    if (!item) {
+      return createEvent({
         variables: {
           eventInput: eventInputOf(values, item),
           rrule: rrule ? rruleValueText(rrule) : null,
@@ -113,30 +107,28 @@ export function useEditItem({ route, navigation }: Pick<EditItemProps, 'route' |
           if (rrule) invalidateCurrentCache();
         },
       });
-    } else {
-      void editEvent({
-        variables: { id: item.id, arguments: eventInputOf(values, item) },
-        onCompleted: (data) => putItem(data.editEvent),
-      });
     }
-    navigation.popTo(ScheduleRouteEnum.OVERVIEW, date === undefined ? undefined : { activeDay: date });
+    return editEvent({
+      variables: { id: item.id, arguments: eventInputOf(values, item) },
+      onCompleted: (data) => putItem(data.editEvent),
+    });
   };
 
-  const submitRepeatedChoice = (scope: RepeatingChange) => {
-    if (!item || !claimSave()) return;
-    const id = item.id;
-    const args = eventInputOf(values, item);
-    const range = createFourWeekRange(item.startTime ?? undefined);
+  const requestRepeatedSave = (repeated: ScheduleItem, scope: RepeatingChange): Promise<unknown> => {
+    const id = repeated.id;
+    const args = eventInputOf(values, repeated);
+    const range = createFourWeekRange(repeated.startTime ?? undefined);
     if (scope === RepeatingChange.all) {
-      void editAll({
+      return editAll({
         variables: { id, arguments: args, range },
         onCompleted: (data) => {
           addItems(mapById(data.editRepeatedEventAll));
           invalidateCurrentCache();
         },
       });
-    } else if (scope === RepeatingChange.future) {
-      void editFuture({
+    }
+    if (scope === RepeatingChange.future) {
+      return editFuture({
         variables: { id, arguments: args, range },
         onCompleted: (data) => {
           removeIds(nonNull(data.editRepeatedEventFuture?.deletedIds));
@@ -144,22 +136,38 @@ export function useEditItem({ route, navigation }: Pick<EditItemProps, 'route' |
           invalidateCurrentCache();
         },
       });
-    } else {
-      void editInstance({
-        variables: { id, arguments: args },
-        onCompleted: (data) => {
-          const answer = data.editRepeatedEventInstance;
-          if (answer?.deletedId) removeIds([answer.deletedId]);
-          putItem(answer?.newEvent);
-          invalidateCurrentCache();
-        },
-      });
     }
-    navigation.popTo(ScheduleRouteEnum.OVERVIEW, undefined);
+    return editInstance({
+      variables: { id, arguments: args },
+      onCompleted: (data) => {
+        const answer = data.editRepeatedEventInstance;
+        if (answer?.deletedId) removeIds([answer.deletedId]);
+        putItem(answer?.newEvent);
+        invalidateCurrentCache();
+      },
+    });
   };
 
+  // Saving leaves the screen; a second press before it has gone must send nothing.
+  const [send, saving] = useSubmitOnce(
+    (scope?: RepeatingChange) => {
+      if (scope === undefined) {
+        const request = requestItemSave();
+        navigation.popTo(ScheduleRouteEnum.OVERVIEW, date === undefined ? undefined : { activeDay: date });
+        return request;
+      }
+      if (!item) return;
+      const request = requestRepeatedSave(item, scope);
+      navigation.popTo(ScheduleRouteEnum.OVERVIEW, undefined);
+      return request;
+    },
+    { leavesOnSuccess: true },
+  );
+  const save = () => send();
+  const submitRepeatedChoice = (scope: RepeatingChange) => send(scope);
+
   const onDone = () => {
-    if (saved.current || !form.isValid()) return;
+    if (saving || !form.isValid()) return;
     // The server refuses an event without a calendar, and the typed event would be lost.
     if (isEventState && values.scheduleId === '') return;
     if (isNewEventState) {

@@ -2,8 +2,8 @@ import { useLayoutEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
-import { ScheduleFiltersRouteEnum, ScheduleRouteEnum } from '../../navigation/routes';
 import { openExternalUrl, withWebScheme } from '../../core/openExternalUrl';
+import { ScheduleFiltersRouteEnum, ScheduleRouteEnum } from '../../navigation/routes';
 import { ColorPicker } from '../../ui/color/ColorPicker';
 import { PageWrapper } from '../../ui/components/PageWrapper';
 import { Separator } from '../../ui/components/Separator';

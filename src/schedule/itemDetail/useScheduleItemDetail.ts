@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import {
   useDeleteEventAllMutation,
@@ -13,9 +13,11 @@ import { strings } from '../../core/i18n';
 import { mapById, nonNull } from '../../core/utils';
 import type { ScheduleRouteEnum, ScheduleStackParamList } from '../../navigation/routes';
 import { showActionSheet } from '../../ui/showActionSheet';
+import { useSubmitOnce } from '../../ui/useSubmitOnce';
 import { ItemDetailTypeEnum } from '../itemDetailType';
 import { createFourWeekRange } from '../scheduleHelpers';
 import { isLesson, isRepeatingEvent } from '../scheduleTypeGuards';
+import type { ScheduleItem } from '../scheduleTypes';
 import { useEnabledScheduleItems } from '../useEnabledScheduleItems';
 import { useLocalCalendarsStore } from '../useLocalCalendarsStore';
 import { useScheduleItems } from '../useScheduleItems';
@@ -66,8 +68,6 @@ export function useScheduleItemDetail({
   );
 
   const [repeatedChoiceOpen, setRepeatedChoiceOpen] = useState(false);
-  // A delete leaves the screen; a second confirmation before it has gone must send nothing.
-  const deleteSent = useRef(false);
 
   const [deleteLesson] = useDeleteLessonMutation();
   const [deleteSingleEvent] = useDeleteEventMutation();
@@ -76,32 +76,59 @@ export function useScheduleItemDetail({
   const [deleteAll] = useDeleteEventAllMutation();
   const [editCoursePartColor, { loading: colorLoading }] = useEditCoursePartColorMutation();
 
-  const claimDelete = () => {
-    if (deleteSent.current) return false;
-    deleteSent.current = true;
-    return true;
-  };
-
-  const deleteConfirmed = () => {
-    if (!ownItem || !claimDelete()) return;
-    const variables = { id: ownItem.id };
-    if (isLesson(ownItem)) {
-      void deleteLesson({
+  const requestDelete = (item: ScheduleItem): Promise<unknown> => {
+    const variables = { id: item.id };
+    if (isLesson(item)) {
+      return deleteLesson({
         variables,
         onCompleted: (data) => {
           if (data.deleteLesson) removeIds([data.deleteLesson]);
         },
       });
-    } else {
-      void deleteSingleEvent({
-        variables,
-        onCompleted: (data) => {
-          if (data.deleteEvent) removeIds([data.deleteEvent]);
-        },
+    }
+    return deleteSingleEvent({
+      variables,
+      onCompleted: (data) => {
+        if (data.deleteEvent) removeIds([data.deleteEvent]);
+      },
+    });
+  };
+
+  const requestRepeatedDelete = (item: ScheduleItem, scope: RepeatingChange): Promise<unknown> => {
+    const id = item.id;
+    const range = createFourWeekRange(item.startTime ?? undefined);
+    const removed = (ids: (string | null)[] | null | undefined) => {
+      removeIds(nonNull(ids));
+      invalidateCurrentCache();
+    };
+    if (scope === RepeatingChange.instance) {
+      return deleteInstance({
+        variables: { id },
+        onCompleted: (data) => removed([data.deleteRepeatedEventInstance]),
       });
     }
-    navigation.goBack();
+    if (scope === RepeatingChange.future) {
+      return deleteFuture({
+        variables: { id, range },
+        onCompleted: (data) => removed(data.deleteRepeatedEventFuture),
+      });
+    }
+    return deleteAll({
+      variables: { id, range },
+      onCompleted: (data) => removed(data.deleteRepeatedEventAll),
+    });
   };
+
+  // A delete leaves the screen; a second confirmation before it has gone must send nothing.
+  const [sendDelete] = useSubmitOnce(
+    (scope?: RepeatingChange) => {
+      if (!ownItem) return;
+      const request = scope === undefined ? requestDelete(ownItem) : requestRepeatedDelete(ownItem, scope);
+      navigation.goBack();
+      return request;
+    },
+    { leavesOnSuccess: true },
+  );
 
   const deleteEvent = () => {
     if (!ownItem) return;
@@ -112,36 +139,11 @@ export function useScheduleItemDetail({
     showActionSheet({
       actionTitle: strings.schedule.confirm.delete,
       infoText: strings.schedule.confirm.deleteEventMessage,
-      onPressAction: deleteConfirmed,
+      onPressAction: () => sendDelete(),
     });
   };
 
-  const deleteRepeated = (scope: RepeatingChange) => {
-    if (!ownItem || !claimDelete()) return;
-    const id = ownItem.id;
-    const range = createFourWeekRange(ownItem.startTime ?? undefined);
-    const removed = (ids: (string | null)[] | null | undefined) => {
-      removeIds(nonNull(ids));
-      invalidateCurrentCache();
-    };
-    if (scope === RepeatingChange.instance) {
-      void deleteInstance({
-        variables: { id },
-        onCompleted: (data) => removed([data.deleteRepeatedEventInstance]),
-      });
-    } else if (scope === RepeatingChange.future) {
-      void deleteFuture({
-        variables: { id, range },
-        onCompleted: (data) => removed(data.deleteRepeatedEventFuture),
-      });
-    } else {
-      void deleteAll({
-        variables: { id, range },
-        onCompleted: (data) => removed(data.deleteRepeatedEventAll),
-      });
-    }
-    navigation.goBack();
-  };
+  const deleteRepeated = (scope: RepeatingChange) => sendDelete(scope);
 
   const updateCoursePartColor = (color: string) => {
     if (!ownItem || !isLesson(ownItem) || !ownItem.coursePartId) return;

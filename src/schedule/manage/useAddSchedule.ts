@@ -13,6 +13,7 @@ import { ScheduleRouteEnum, type ScheduleStackParamList } from '../../navigation
 import { useForm } from '../../ui/forms/useForm';
 import { RequiredValidator } from '../../ui/forms/validators';
 import { scheduleColors } from '../../ui/theme';
+import { useSubmitOnce } from '../../ui/useSubmitOnce';
 import { useScheduleProviders, type ScheduleProvider } from '../auth/useScheduleProviders';
 import { addScheduleToQueryCache } from '../scheduleHelpers';
 import { useScheduleItemsManager } from '../useScheduleItemsManager';
@@ -73,9 +74,6 @@ export function useAddSchedule({ route, navigation }: Pick<AddScheduleProps, 'ro
     setProviderProblem(undefined);
   };
 
-  // A second press while the request runs (or once the screen is on its way out) sends nothing.
-  const creating = useRef(false);
-  const [sending, setSending] = useState(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -92,19 +90,18 @@ export function useAddSchedule({ route, navigation }: Pick<AddScheduleProps, 'ro
           ? strings.schedule.schedules.noContentProviders
           : strings.schedule.schedules.noContentProvider,
       );
-      return;
+      return undefined;
     }
-    creating.current = true;
-    createExternalSchedule({
+    const request = createExternalSchedule({
       variables: { contentProviderId: cpId, title: form.values.title },
       onCompleted: (data) => {
         if (data.createExternalSchedule) addScheduleToQueryCache(data.createExternalSchedule);
         invalidateCurrentCache();
       },
-    }).catch(() => {
-      // reported by the client's error link; the sign-in has already taken this screen's place
     });
+    // The sign-in takes this screen's place at once; a failure is reported by the client's error link.
     navigation.replace(ScheduleRouteEnum.SCHEDULE_AUTH, { contentProviderId: cpId });
+    return request;
   };
 
   const returnAfterCreating = () => {
@@ -121,9 +118,8 @@ export function useAddSchedule({ route, navigation }: Pick<AddScheduleProps, 'ro
     navigation.goBack();
   };
 
-  const createPersonalCalendar = () => {
-    creating.current = true;
-    setSending(true);
+  // A failure is reported by the client's error link; the screen stays with its values for another try.
+  const createPersonalCalendar = () =>
     createEventSchedule({
       variables: {
         title: form.values.title,
@@ -136,18 +132,16 @@ export function useAddSchedule({ route, navigation }: Pick<AddScheduleProps, 'ro
         invalidateCurrentCache();
         returnAfterCreating();
       },
-    }).catch(() => {
-      // reported by the client's error link; the screen stays with its values for another try
-      creating.current = false;
-      if (mounted.current) setSending(false);
     });
-  };
 
-  const create = () => {
-    if (creating.current || !form.isValid()) return;
-    if (type === 'LessonSchedule') createLessonSchedule();
-    else createPersonalCalendar();
-  };
+  // A second press while the request runs (or once the screen is on its way out) sends nothing.
+  const [create, sending] = useSubmitOnce(
+    () => {
+      if (!form.isValid()) return;
+      return type === 'LessonSchedule' ? createLessonSchedule() : createPersonalCalendar();
+    },
+    { leavesOnSuccess: true },
+  );
 
   return {
     type,

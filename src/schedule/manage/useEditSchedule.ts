@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { addDays, startOfDay } from 'date-fns';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import {
   useDeleteScheduleMutation,
@@ -15,6 +15,7 @@ import { ScheduleRouteEnum, type ScheduleStackParamList } from '../../navigation
 import { useForm } from '../../ui/forms/useForm';
 import { RequiredValidator } from '../../ui/forms/validators';
 import { showActionSheet } from '../../ui/showActionSheet';
+import { useSubmitOnce } from '../../ui/useSubmitOnce';
 import { removeScheduleFromQueryCache } from '../scheduleHelpers';
 import type { Schedule } from '../scheduleTypes';
 import { useLocalScheduleSettingsStore } from '../useLocalScheduleSettingsStore';
@@ -96,45 +97,49 @@ export function useEditSchedule({ route, navigation }: Pick<EditScheduleProps, '
   const [editEventSchedule] = useEditEventScheduleMutation({ onCompleted });
   const [editImportedEventSchedule] = useEditImportedEventScheduleMutation({ onCompleted });
   const [deleteSchedule] = useDeleteScheduleMutation();
-  const reported = () => {
-    // reported by the client's error link; the cached schedule stays as it was
-  };
 
-  // Saving and deleting leave the screen; a second press before it has gone sends nothing.
-  const left = useRef(false);
-  const onDone = () => {
-    if (left.current || !record || !form.isValid()) return;
-    left.current = true;
+  const requestSave = () => {
+    if (!record || !form.isValid()) return undefined;
     const { id } = record;
     const title = form.values.title;
     if (record.__typename === 'LessonSchedule') {
-      editLessonSchedule({ variables: { id, timeRange, title } }).catch(reported);
-    } else if (record.__typename === 'EventSchedule') {
-      editEventSchedule({
-        variables: { id, timeRange, title, color: record.color, private: record.private },
-      }).catch(reported);
-    } else {
-      editImportedEventSchedule({ variables: { id, timeRange, color: record.color } }).catch(reported);
+      return editLessonSchedule({ variables: { id, timeRange, title } });
     }
-    navigation.goBack();
+    if (record.__typename === 'EventSchedule') {
+      return editEventSchedule({
+        variables: { id, timeRange, title, color: record.color, private: record.private },
+      });
+    }
+    return editImportedEventSchedule({ variables: { id, timeRange, color: record.color } });
   };
+
+  const requestDelete = () =>
+    deleteSchedule({
+      variables: { id: scheduleId },
+      onCompleted: () => {
+        removeItemsOfSchedule(scheduleId);
+        removeScheduleFromQueryCache(scheduleId);
+      },
+    });
+
+  // Saving and deleting leave the screen; a second press before it has gone sends nothing. A failure is
+  // reported by the client's error link; the cached schedule stays as it was.
+  const [leave] = useSubmitOnce(
+    (change: 'save' | 'delete') => {
+      const request = change === 'save' ? requestSave() : requestDelete();
+      if (!request) return;
+      navigation.goBack();
+      return request;
+    },
+    { leavesOnSuccess: true },
+  );
+  const onDone = () => leave('save');
 
   const askDelete = () =>
     showActionSheet({
       actionTitle: strings.schedule.confirm.delete,
       infoText: strings.schedule.confirm.deleteScheduleMessage,
-      onPressAction: () => {
-        if (left.current) return;
-        left.current = true;
-        deleteSchedule({
-          variables: { id: scheduleId },
-          onCompleted: () => {
-            removeItemsOfSchedule(scheduleId);
-            removeScheduleFromQueryCache(scheduleId);
-          },
-        }).catch(reported);
-        navigation.goBack();
-      },
+      onPressAction: () => leave('delete'),
     });
 
   const logIn = (contentProviderId: string | undefined) => {
