@@ -7,6 +7,7 @@ import {
   type NotificationListQuery,
 } from './graphql/graphqlOperations';
 import { updateQuery } from './graphqlClient';
+import { ignoreFailure } from './ignoreFailure';
 
 export type Notification = NonNullable<NotificationListQuery['notificationsV2']>[number];
 
@@ -56,9 +57,7 @@ export function useNotifications(): Notifications {
   const setNotificationsSeen = useCallback(() => {
     const ids = unseenRef.current.map((notification) => notification.id);
     // The answer changes nothing in the cache: the screen marks the list itself when it is left.
-    mutate({ variables: { ids } }).catch(() => {
-      // reported by the client's error link, which shows no message for this one
-    });
+    mutate({ variables: { ids } }).catch(ignoreFailure);
   }, [mutate]);
 
   return { seenNotifications, unseenNotifications, loading, refetch, setNotificationsSeen };

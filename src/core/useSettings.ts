@@ -10,6 +10,7 @@ import {
   type SettingsFragment,
 } from './graphql/graphqlOperations';
 import { updateQuery } from './graphqlClient';
+import { ignoreFailure } from './ignoreFailure';
 
 export type SettingKey = keyof EditSettingsInput;
 
@@ -69,9 +70,7 @@ export function useSettings(): Settings {
       mutate({
         variables: { settings: { [key]: value } },
         onCompleted: onCompleted ?? writeSettingsToUserInfo,
-      }).catch(() => {
-        // reported by the client's error link; the cached settings keep their value
-      });
+      }).catch(ignoreFailure);
     },
     [mutate],
   );

@@ -11,6 +11,7 @@ import {
   type DeviceTokenInput,
 } from '../core/graphql/graphqlOperations';
 import { graphqlClient } from '../core/graphqlClient';
+import { ignoreFailure } from '../core/ignoreFailure';
 import { updateLocalNotificationsSeen } from '../core/notifications';
 import { persistedStores } from '../core/storageKeys';
 import { createPersistedStore } from '../core/stores';
@@ -58,9 +59,6 @@ export const useDeviceTokensStore = createPersistedStore<DeviceTokensState>(
   }),
   persistedStores.deviceTokens,
 );
-
-// Failed mutations are reported (and, but for the seen marking, shown) by the client's error link.
-const ignoreFailure = () => undefined;
 
 const describeFailure = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -6,6 +6,7 @@ import {
   useNotifyOneShotMutation,
   type AlertsListQuery,
 } from '../core/graphql/graphqlOperations';
+import { ignoreFailure } from '../core/ignoreFailure';
 import { useUserRoles } from '../core/userProfile';
 
 export type ServerAlert = NonNullable<AlertsListQuery['alerts']>[number];
@@ -21,9 +22,6 @@ export interface Alerts {
 
 const NO_ALERTS: readonly ServerAlert[] = [];
 const NONE_CLOSED: readonly string[] = [];
-
-// Failures are reported by the client's error link; closing never waits for the report.
-const ignoreFailure = () => undefined;
 
 // An alert the server marks as not dismissible can be closed by team members only.
 const mayClose = (entry: ServerAlert | undefined, isVarloMember: boolean) =>

@@ -2,6 +2,7 @@ import { NetworkStatus } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
 import { useSchedulesQuery } from '../core/graphql/graphqlOperations';
+import { ignoreFailure } from '../core/ignoreFailure';
 import { alphabetCompare, nonNull } from '../core/utils';
 import { HARVU_SCHEDULE_ID } from './scheduleHelpers';
 import { isEventSchedule, isImportedEventSchedule, isLessonSchedule } from './scheduleTypeGuards';
@@ -55,9 +56,7 @@ export function useSchedules(): SchedulesData {
   const schedules = data?.schedules;
   const derived = useMemo(() => deriveSchedules(schedules), [schedules]);
   const refetchSchedules = useCallback(() => {
-    refetch().catch(() => {
-      // reported by the client's error link; the previous lists stay
-    });
+    refetch().catch(ignoreFailure);
   }, [refetch]);
   return {
     ...derived,

@@ -4,6 +4,7 @@ import {
   useScheduleContentProvidersQuery,
   type ScheduleProviderFragment,
 } from '../../core/graphql/graphqlOperations';
+import { ignoreFailure } from '../../core/ignoreFailure';
 import { nonNull } from '../../core/utils';
 
 /** An institution's timetable system, with the steps of signing in to it. */
@@ -28,9 +29,8 @@ export function useScheduleProviders() {
     [scheduleContentProviders],
   );
   const refetchScheduleProviders = useCallback(() => {
-    refetch().catch(() => {
-      // reported by the client's error link; `error` says it failed
-    });
+    // `error` says it failed.
+    refetch().catch(ignoreFailure);
   }, [refetch]);
   return { loading, error, scheduleContentProviders, getScheduleProvider, refetchScheduleProviders };
 }

@@ -5,6 +5,7 @@ import {
   useEventImportEventMutation,
 } from '../../core/graphql/graphqlOperations';
 import { strings } from '../../core/i18n';
+import { ignoreFailure } from '../../core/ignoreFailure';
 import {
   addSnackbarMessage,
   displayGeneralRequestError,
@@ -43,7 +44,7 @@ export function useImportedEvent(id: string) {
           addSnackbarMessage({ type, message: message() });
           invalidateCurrentCache();
         })
-        .catch(() => undefined /* reported by the client's error link */),
+        .catch(ignoreFailure),
   );
 
   return useMemo(

@@ -9,6 +9,7 @@ import {
   useFriendRequestMutation,
   useFriendSearchLazyQuery,
 } from '../../core/graphql/graphqlOperations';
+import { ignoreFailure } from '../../core/ignoreFailure';
 import { nonNull } from '../../core/utils';
 import {
   applyFriendAccept,
@@ -33,9 +34,6 @@ export interface UseFriendsOptions {
   /** Keeps the cached answer when the owner is first shown instead of asking the server again. */
   noRefetchOnMount?: boolean;
 }
-
-// Failures are reported by the client's error link; the cached answers stay.
-const ignoreFailure = () => undefined;
 
 /**
  * The user's friends and friend requests, user search and the five friendship actions. Every action

@@ -4,6 +4,7 @@ import {
   useQuestOptionsLocationSpecificQuery,
   useQuestOptionsQuery,
 } from '../../core/graphql/graphqlOperations';
+import { ignoreFailure } from '../../core/ignoreFailure';
 import { alphabetCompare } from '../../core/utils';
 
 /** One choice of a questionnaire step, as the server names it. */
@@ -50,9 +51,7 @@ export function useQuestionnaire(): Questionnaire {
 
   const { refetch: refetchOptions } = options;
   const refetch = useCallback(() => {
-    refetchOptions().catch(() => {
-      // reported by the client's error link; the lists keep what they had
-    });
+    refetchOptions().catch(ignoreFailure);
   }, [refetchOptions]);
 
   return {
