@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { captureUnknownError } from './errors';
 import { namedOperations, useAllUserInfoQuery, type AllUserInfoQuery } from './graphql/graphqlOperations';
 import { isOfflineError } from './graphqlClient';
+import { REFETCH_ON_SHOW } from './refetchOnShow';
 
 export type UserInfo = NonNullable<AllUserInfoQuery['user']>;
 
@@ -20,7 +21,7 @@ export interface UserInfoRecord {
 
 /** The user's whole record in one answer: profile, policies, settings and modules. */
 export function useUserInfo({ refetchOnShow = false }: UserInfoOptions = {}): UserInfoRecord {
-  const { data } = useAllUserInfoQuery(refetchOnShow ? { fetchPolicy: 'cache-and-network' } : undefined);
+  const { data } = useAllUserInfoQuery(refetchOnShow ? REFETCH_ON_SHOW : undefined);
   return { known: data !== undefined, user: data?.user };
 }
 

@@ -7,6 +7,7 @@ import {
   type AlertsListQuery,
 } from '../core/graphql/graphqlOperations';
 import { ignoreFailure } from '../core/ignoreFailure';
+import { REFETCH_ON_SHOW } from '../core/refetchOnShow';
 import { useUserRoles } from '../core/userProfile';
 
 export type ServerAlert = NonNullable<AlertsListQuery['alerts']>[number];
@@ -32,7 +33,7 @@ const mayClose = (entry: ServerAlert | undefined, isVarloMember: boolean) =>
  * alerts closed since it arrived, so a new answer brings back closed alerts that the server still lists.
  */
 export function useAlerts(): Alerts {
-  const { data } = useAlertsListQuery({ fetchPolicy: 'cache-and-network', nextFetchPolicy: 'cache-first' });
+  const { data } = useAlertsListQuery(REFETCH_ON_SHOW);
   const { isVarloMember } = useUserRoles();
   const [notifyOneShot] = useNotifyOneShotMutation();
   const answer = data?.alerts ?? NO_ALERTS;

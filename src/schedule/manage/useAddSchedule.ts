@@ -15,7 +15,7 @@ import { RequiredValidator } from '../../ui/forms/validators';
 import { scheduleColors } from '../../ui/theme';
 import { useSubmitOnce } from '../../ui/useSubmitOnce';
 import { useScheduleProviders, type ScheduleProvider } from '../auth/useScheduleProviders';
-import { addScheduleToQueryCache } from '../scheduleHelpers';
+import { addScheduleToQueryCache } from '../schedulesCache';
 import { useScheduleItemsManager } from '../useScheduleItemsManager';
 import { useSchedules } from '../useSchedules';
 import { defaultScheduleTitle } from './scheduleTitles';

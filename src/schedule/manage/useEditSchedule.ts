@@ -16,7 +16,7 @@ import { useForm } from '../../ui/forms/useForm';
 import { RequiredValidator } from '../../ui/forms/validators';
 import { showActionSheet } from '../../ui/showActionSheet';
 import { useSubmitOnce } from '../../ui/useSubmitOnce';
-import { removeScheduleFromQueryCache } from '../scheduleHelpers';
+import { removeScheduleFromQueryCache } from '../schedulesCache';
 import type { Schedule } from '../scheduleTypes';
 import { useLocalScheduleSettingsStore } from '../useLocalScheduleSettingsStore';
 import { useScheduleItems } from '../useScheduleItems';

@@ -5,6 +5,7 @@ import {
   useQuestOptionsQuery,
 } from '../../core/graphql/graphqlOperations';
 import { ignoreFailure } from '../../core/ignoreFailure';
+import { REFETCH_ON_SHOW } from '../../core/refetchOnShow';
 import { alphabetCompare } from '../../core/utils';
 
 /** One choice of a questionnaire step, as the server names it. */
@@ -38,9 +39,14 @@ export interface Questionnaire {
   restaurants: QuestOption[];
 }
 
+export interface QuestionnaireOptions {
+  /** Shows the cached institutions, regions and categories and asks the server again when the owner is first shown. */
+  refetchOnShow?: boolean;
+}
+
 /** The option lists of the questionnaire's steps, each sorted by name; empty while unanswered. */
-export function useQuestionnaire(): Questionnaire {
-  const options = useQuestOptionsQuery();
+export function useQuestionnaire({ refetchOnShow = false }: QuestionnaireOptions = {}): Questionnaire {
+  const options = useQuestOptionsQuery(refetchOnShow ? REFETCH_ON_SHOW : undefined);
   const local = useQuestOptionsLocationSpecificQuery();
 
   const institutions = useMemo(() => byName(options.data?.institutions), [options.data?.institutions]);
