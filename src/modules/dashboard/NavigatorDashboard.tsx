@@ -14,13 +14,11 @@ const Stack = createNativeStackNavigator<DashboardStackParamList>();
 export function NavigatorDashboard() {
   const overviewOptions = useTabOverviewOptions<DashboardStackParamList[DashboardRouteEnum.OVERVIEW]>(
     TabRouteEnum.DASHBOARD,
+    () => strings.dashboard.title,
     {
-      title: () => strings.dashboard.title,
-      rightButton: {
-        testID: 'notifications-button',
-        Icon: BellIcon,
-        route: DashboardRouteEnum.NOTIFICATIONS,
-      },
+      testID: 'notifications-button',
+      Icon: BellIcon,
+      route: DashboardRouteEnum.NOTIFICATIONS,
       showIndicator: (params) => params?.hasUnseenNotifications === true,
     },
   );

@@ -12,9 +12,10 @@ const Stack = createNativeStackNavigator<EventStackParamList>();
 
 /** The events tab's stack; the deep link and server actions open `EventsEvent` above the overview. */
 export function NavigatorEvent() {
-  const overviewOptions = useTabOverviewOptions(TabRouteEnum.EVENTS, {
-    title: () => strings.events.title,
-    rightButton: { testID: 'events-filter-button', Icon: FilterIcon, route: EventRouteEnum.FILTERS },
+  const overviewOptions = useTabOverviewOptions(TabRouteEnum.EVENTS, () => strings.events.title, {
+    testID: 'events-filter-button',
+    Icon: FilterIcon,
+    route: EventRouteEnum.FILTERS,
   });
   return (
     <Stack.Navigator initialRouteName={EventRouteEnum.OVERVIEW} screenOptions={headerStyle}>

@@ -11,9 +11,10 @@ const Stack = createNativeStackNavigator<FriendsStackParamList>();
 
 /** The friends tab's stack. */
 export function NavigatorFriends() {
-  const overviewOptions = useTabOverviewOptions(TabRouteEnum.FRIENDS, {
-    title: () => strings.friends.title,
-    rightButton: { testID: 'friend-add-button', Icon: AddFriendIcon, route: FriendsRouteEnum.ADD },
+  const overviewOptions = useTabOverviewOptions(TabRouteEnum.FRIENDS, () => strings.friends.title, {
+    testID: 'friend-add-button',
+    Icon: AddFriendIcon,
+    route: FriendsRouteEnum.ADD,
   });
   return (
     <Stack.Navigator initialRouteName={FriendsRouteEnum.OVERVIEW} screenOptions={headerStyle}>

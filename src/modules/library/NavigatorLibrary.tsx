@@ -11,13 +11,10 @@ const Stack = createNativeStackNavigator<LibraryStackParamList>();
 
 /** The library tab's stack. */
 export function NavigatorLibrary() {
-  const overviewOptions = useTabOverviewOptions(TabRouteEnum.LIBRARY, {
-    title: () => strings.library.title,
-    rightButton: {
-      testID: 'library-settings-button',
-      Icon: StarIcon,
-      route: LibraryRouteEnum.SETTINGS_MODAL,
-    },
+  const overviewOptions = useTabOverviewOptions(TabRouteEnum.LIBRARY, () => strings.library.title, {
+    testID: 'library-settings-button',
+    Icon: StarIcon,
+    route: LibraryRouteEnum.SETTINGS_MODAL,
   });
   return (
     <Stack.Navigator initialRouteName={LibraryRouteEnum.OVERVIEW} screenOptions={headerStyle}>

@@ -11,9 +11,10 @@ const Stack = createNativeStackNavigator<NewsStackParamList>();
 
 /** The news tab's stack. */
 export function NavigatorNews() {
-  const overviewOptions = useTabOverviewOptions(TabRouteEnum.NEWS, {
-    title: () => strings.news.title,
-    rightButton: { testID: 'news-selection-button', Icon: SettingsIcon, route: NewsRouteEnum.SELECTION },
+  const overviewOptions = useTabOverviewOptions(TabRouteEnum.NEWS, () => strings.news.title, {
+    testID: 'news-selection-button',
+    Icon: SettingsIcon,
+    route: NewsRouteEnum.SELECTION,
   });
   return (
     <Stack.Navigator initialRouteName={NewsRouteEnum.OVERVIEW} screenOptions={headerStyle}>

@@ -12,13 +12,10 @@ const Stack = createNativeStackNavigator<RestaurantStackParamList>();
 
 /** The restaurant tab's stack. */
 export function NavigatorRestaurant() {
-  const overviewOptions = useTabOverviewOptions(TabRouteEnum.RESTAURANT, {
-    title: () => strings.restaurant.title,
-    rightButton: {
-      testID: 'restaurant-settings-button',
-      Icon: StarIcon,
-      route: RestaurantRouteEnum.SETTINGS_MODAL,
-    },
+  const overviewOptions = useTabOverviewOptions(TabRouteEnum.RESTAURANT, () => strings.restaurant.title, {
+    testID: 'restaurant-settings-button',
+    Icon: StarIcon,
+    route: RestaurantRouteEnum.SETTINGS_MODAL,
   });
   return (
     <Stack.Navigator initialRouteName={RestaurantRouteEnum.OVERVIEW} screenOptions={headerStyle}>

@@ -11,7 +11,7 @@ const Stack = createNativeStackNavigator<MoreStackParamList>();
 
 /** The More tab's stack: always the last tab, so its overview never gets the back button. */
 export function NavigatorMore() {
-  const overviewOptions = useTabOverviewOptions(TabRouteEnum.MORE, { title: () => strings.more.title });
+  const overviewOptions = useTabOverviewOptions(TabRouteEnum.MORE, () => strings.more.title);
   return (
     <Stack.Navigator initialRouteName={MoreRouteEnum.OVERVIEW} screenOptions={headerStyle}>
       <Stack.Screen name={MoreRouteEnum.OVERVIEW} component={MoreOverview} options={overviewOptions} />
