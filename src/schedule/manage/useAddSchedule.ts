@@ -2,10 +2,6 @@ import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import {
-  useCreateEventScheduleMutation,
-  useCreateExternalScheduleMutation,
-} from '../../core/graphql/graphqlOperations';
 import { strings } from '../../core/i18n';
 import { useSettings } from '../../core/useSettings';
 import { alphabetCompare } from '../../core/utils';
@@ -15,8 +11,7 @@ import { RequiredValidator } from '../../ui/forms/validators';
 import { scheduleColors } from '../../ui/theme';
 import { useSubmitOnce } from '../../ui/useSubmitOnce';
 import { useScheduleProviders, type ScheduleProvider } from '../auth/useScheduleProviders';
-import { addScheduleToQueryCache } from '../schedulesCache';
-import { useScheduleItemsManager } from '../useScheduleItemsManager';
+import { useScheduleChanges } from '../useScheduleChanges';
 import { useSchedules } from '../useSchedules';
 import { defaultScheduleTitle } from './scheduleTitles';
 
@@ -41,9 +36,7 @@ export function useAddSchedule({ route, navigation }: Pick<AddScheduleProps, 'ro
   } = useScheduleProviders();
   const { lessonSchedules } = useSchedules();
   const { schedulesPrivate } = useSettings();
-  const { invalidateCurrentCache } = useScheduleItemsManager();
-  const [createExternalSchedule] = useCreateExternalScheduleMutation();
-  const [createEventSchedule] = useCreateEventScheduleMutation();
+  const changes = useScheduleChanges();
 
   const form = useForm<AddScheduleForm>(
     {
@@ -92,13 +85,7 @@ export function useAddSchedule({ route, navigation }: Pick<AddScheduleProps, 'ro
       );
       return undefined;
     }
-    const request = createExternalSchedule({
-      variables: { contentProviderId: cpId, title: form.values.title },
-      onCompleted: (data) => {
-        if (data.createExternalSchedule) addScheduleToQueryCache(data.createExternalSchedule);
-        invalidateCurrentCache();
-      },
-    });
+    const request = changes.createLessonSchedule({ contentProviderId: cpId, title: form.values.title });
     // The sign-in takes this screen's place at once; a failure is reported by the client's error link.
     navigation.replace(ScheduleRouteEnum.SCHEDULE_AUTH, { contentProviderId: cpId });
     return request;
@@ -120,19 +107,15 @@ export function useAddSchedule({ route, navigation }: Pick<AddScheduleProps, 'ro
 
   // A failure is reported by the client's error link; the screen stays with its values for another try.
   const createPersonalCalendar = () =>
-    createEventSchedule({
-      variables: {
+    changes.createPersonalCalendar(
+      {
         title: form.values.title,
         color: form.values.color,
         // Left out until the settings are known.
         ...(schedulesPrivate === undefined ? {} : { private: schedulesPrivate === true }),
       },
-      onCompleted: (data) => {
-        if (data.createEventSchedule) addScheduleToQueryCache(data.createEventSchedule);
-        invalidateCurrentCache();
-        returnAfterCreating();
-      },
-    });
+      returnAfterCreating,
+    );
 
   // A second press while the request runs (or once the screen is on its way out) sends nothing.
   const [create, sending] = useSubmitOnce(

@@ -2,13 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { addDays, startOfDay } from 'date-fns';
 import { useState } from 'react';
 
-import {
-  useDeleteScheduleMutation,
-  useEditEventScheduleMutation,
-  useEditImportedEventScheduleMutation,
-  useEditLessonScheduleMutation,
-  type TimeRangeInput,
-} from '../../core/graphql/graphqlOperations';
+import type { TimeRangeInput } from '../../core/graphql/graphqlOperations';
 import { strings } from '../../core/i18n';
 import { serializeTime } from '../../core/time';
 import { ScheduleRouteEnum, type ScheduleStackParamList } from '../../navigation/routes';
@@ -16,11 +10,9 @@ import { useForm } from '../../ui/forms/useForm';
 import { RequiredValidator } from '../../ui/forms/validators';
 import { showActionSheet } from '../../ui/showActionSheet';
 import { useSubmitOnce } from '../../ui/useSubmitOnce';
-import { removeScheduleFromQueryCache } from '../schedulesCache';
 import type { Schedule } from '../scheduleTypes';
 import { useLocalScheduleSettingsStore } from '../useLocalScheduleSettingsStore';
-import { useScheduleItems } from '../useScheduleItems';
-import { useScheduleItemsManager } from '../useScheduleItemsManager';
+import { useScheduleChanges } from '../useScheduleChanges';
 import { useSchedules } from '../useSchedules';
 import { defaultScheduleTitle } from './scheduleTitles';
 
@@ -58,8 +50,7 @@ export function useEditSchedule({ route, navigation }: Pick<EditScheduleProps, '
   const { allSchedules } = useSchedules();
   const schedule = allSchedules.find((entry) => entry.id === scheduleId);
   const hidden = useLocalScheduleSettingsStore((state) => state.hiddenSchedules.includes(scheduleId));
-  const { removeItemsOfSchedule } = useScheduleItems();
-  const { invalidateCurrentCache } = useScheduleItemsManager();
+  const changes = useScheduleChanges();
 
   const [timeRange] = useState(() => editTimeRange(new Date()));
   // Made the first time the schedule is found, which may be after the screen opened.
@@ -92,41 +83,30 @@ export function useEditSchedule({ route, navigation }: Pick<EditScheduleProps, '
     setTouched(true);
   };
 
-  const onCompleted = () => invalidateCurrentCache();
-  const [editLessonSchedule] = useEditLessonScheduleMutation({ onCompleted });
-  const [editEventSchedule] = useEditEventScheduleMutation({ onCompleted });
-  const [editImportedEventSchedule] = useEditImportedEventScheduleMutation({ onCompleted });
-  const [deleteSchedule] = useDeleteScheduleMutation();
-
   const requestSave = () => {
     if (!record || !form.isValid()) return undefined;
     const { id } = record;
     const title = form.values.title;
     if (record.__typename === 'LessonSchedule') {
-      return editLessonSchedule({ variables: { id, timeRange, title } });
+      return changes.editLessonSchedule({ id, timeRange, title });
     }
     if (record.__typename === 'EventSchedule') {
-      return editEventSchedule({
-        variables: { id, timeRange, title, color: record.color, private: record.private },
+      return changes.editEventSchedule({
+        id,
+        timeRange,
+        title,
+        color: record.color,
+        private: record.private,
       });
     }
-    return editImportedEventSchedule({ variables: { id, timeRange, color: record.color } });
+    return changes.editImportedEventSchedule({ id, timeRange, color: record.color });
   };
-
-  const requestDelete = () =>
-    deleteSchedule({
-      variables: { id: scheduleId },
-      onCompleted: () => {
-        removeItemsOfSchedule(scheduleId);
-        removeScheduleFromQueryCache(scheduleId);
-      },
-    });
 
   // Saving and deleting leave the screen; a second press before it has gone sends nothing. A failure is
   // reported by the client's error link; the cached schedule stays as it was.
   const [leave] = useSubmitOnce(
     (change: 'save' | 'delete') => {
-      const request = change === 'save' ? requestSave() : requestDelete();
+      const request = change === 'save' ? requestSave() : changes.deleteSchedule(scheduleId);
       if (!request) return;
       navigation.goBack();
       return request;
