@@ -29,11 +29,9 @@ const byName = (a: ScheduleProvider, b: ScheduleProvider) => alphabetCompare(a.n
 /** Creates a lesson schedule of a provider, then signs in to it, or a personal calendar. */
 export function useAddSchedule({ route, navigation }: Pick<AddScheduleProps, 'route' | 'navigation'>) {
   const { type } = route.params;
-  const {
-    scheduleContentProviders,
-    loading: providersLoading,
-    refetchScheduleProviders,
-  } = useScheduleProviders();
+  const { scheduleContentProviders, loading: providersLoading } = useScheduleProviders({
+    refetchOnShow: true,
+  });
   const { lessonSchedules } = useSchedules();
   const { schedulesPrivate } = useSettings();
   const changes = useScheduleChanges();
@@ -47,12 +45,6 @@ export function useAddSchedule({ route, navigation }: Pick<AddScheduleProps, 'ro
     // Checked at each change, so an empty title shows its error at once.
     { title: { ...RequiredValidator(strings.general.error.notEmpty), type: 'validateFieldOnChange' } },
   );
-
-  useEffect(() => {
-    refetchScheduleProviders();
-    // Once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // A provider the user already has a lesson schedule of is not offered again.
   const offeredProviders = useMemo(() => {
