@@ -194,7 +194,7 @@ test('a count changed on the server shows when the app returns to the front', as
   await openLibraryTab(page);
   await libraryRow(page, '3').getByText('0 / 250', { exact: true }).waitFor();
 
-  await contract.setLibraryOccupancy({ id: '3', occupancy: 42 });
+  await contract.send('POST', '/library-occupancy', { id: '3', occupancy: 42 });
   const setVisibility = (state: 'hidden' | 'visible') =>
     page.evaluate((value) => {
       Object.defineProperty(document, 'visibilityState', { value, configurable: true });

@@ -29,7 +29,7 @@ test('the campus libraries in their order; a changed count shows after a refetch
   ]);
   expect(result.current.favoriteLibrary?.id).toBe('1');
 
-  server.control.setLibraryOccupancy({ id: '3', occupancy: 42 });
+  server.control.send('POST', '/library-occupancy', { id: '3', occupancy: 42 });
   act(() => result.current.refetch());
   await waitFor(() =>
     expect(result.current.librariesAlphabetical.find(({ id }) => id === '3')?.data).toMatchObject({
@@ -71,9 +71,10 @@ test('cards per module, with server addresses made whole; the control route repl
     ['3', 3],
   ]);
 
-  server.control.setCards(DEMO_ACCOUNTS.demo.email, [
-    { id: '8', varloModule: 'LIBRARY', title: 'Exam weeks', cardGroupId: '2' },
-  ]);
+  server.control.send('POST', '/cards', {
+    email: DEMO_ACCOUNTS.demo.email,
+    cards: [{ id: '8', varloModule: 'LIBRARY', title: 'Exam weeks', cardGroupId: '2' }],
+  });
   act(() => result.current.library.refetch());
   await waitFor(() =>
     expect(result.current.library.infoCards.map(({ title }) => title)).toEqual(['Exam weeks']),

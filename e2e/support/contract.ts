@@ -59,11 +59,6 @@ export const contract = {
   friendRequest: (email: string, userId: string) => control('POST', '/friend-request', { email, userId }),
   /** Another user (by id) accepts the friend request that the account sent them. */
   friendAccept: (email: string, userId: string) => control('POST', '/friend-accept', { email, userId }),
-  /** Replaces the account's info cards: `{id, varloModule, title, body, cardGroupId, action, ...}`. */
-  setCards: (email: string, cards: unknown[]) => control('POST', '/cards', { email, cards }),
-  /** Sets a library's count; the place count stays unless given, the time is now unless given. */
-  setLibraryOccupancy: (change: { id: string; occupancy: number; capacity?: number; timestamp?: string }) =>
-    control('POST', '/library-occupancy', change),
   state,
   /** The profile of the account with user id `accountId` (policies, settings, follows), as it stands. */
   profile: async (accountId: string): Promise<Profile> =>

@@ -1,7 +1,7 @@
 // Restaurants and news publishers: ids, names and regions are fixtures (the user's favourites and
 // followed publishers point at them); hours, dishes and articles are mocked. Libraries: library.ts.
 import type { GraphqlContext } from '../state';
-import type { AreaResolvers } from './types';
+import type { AreaResolvers, ServerArea } from './types';
 import { named, profileOf } from './user';
 
 interface Place {
@@ -43,7 +43,7 @@ function ownRegions({ state, account }: GraphqlContext): string[] {
   return profileOf(state, account).settings.campusRegionIds;
 }
 
-export const campusResolvers: AreaResolvers = {
+const campusResolvers: AreaResolvers = {
   Query: {
     // With ids: exactly those; without: the ones of the user's campus regions (all while none is chosen).
     restaurants: (_parent, args: { ids?: string[] | null }, context) => {
@@ -60,4 +60,10 @@ export const campusResolvers: AreaResolvers = {
       }));
     },
   },
+};
+
+export const campusArea: ServerArea<'campus', CampusFixture> = {
+  name: 'campus',
+  createFixture: createCampusFixture,
+  resolvers: campusResolvers,
 };

@@ -3,7 +3,7 @@
 // starting with "/" (a card's action or image) lies on this server.
 import type { GraphqlContext } from '../state';
 import { readAction, type Action } from './notifications';
-import type { AreaResolvers } from './types';
+import type { AreaResolvers, ServerArea } from './types';
 
 export interface StoredCard {
   id: string;
@@ -156,7 +156,7 @@ function answer(stored: StoredCard, context: GraphqlContext) {
   };
 }
 
-export const cardsResolvers: AreaResolvers = {
+const cardsResolvers: AreaResolvers = {
   Query: {
     cards: (_parent, args: { modules?: string[] | null }, context) => {
       const { byAccount, defaults } = context.state.cards;
@@ -164,6 +164,20 @@ export const cardsResolvers: AreaResolvers = {
       return cards
         .filter((entry) => !args.modules || args.modules.includes(entry.varloModule))
         .map((entry) => answer(entry, context));
+    },
+  },
+};
+
+export const cardsArea: ServerArea<'cards', CardsFixture> = {
+  name: 'cards',
+  createFixture: createCardsFixture,
+  resolvers: cardsResolvers,
+  control: {
+    'POST /cards': {
+      takes: '{email, cards}',
+      answer: ({ body, state, accountOf }) => ({
+        cards: setCards(state.cards, accountOf(body.email).id, body.cards),
+      }),
     },
   },
 };

@@ -6,7 +6,7 @@ import { addDays, addMinutes, startOfDay, startOfMinute } from 'date-fns';
 
 import { serializeTime } from '../../../src/core/time';
 import type { GraphqlContext } from '../state';
-import type { AreaResolvers } from './types';
+import type { AreaResolvers, ServerArea } from './types';
 import { profileOf } from './user';
 
 interface Period {
@@ -139,7 +139,7 @@ const answer = ({ id, name, occupancy, openingHours }: StoredLibrary) => ({
   openingHours,
 });
 
-export const libraryResolvers: AreaResolvers = {
+const libraryResolvers: AreaResolvers = {
   Query: {
     // With region ids: the libraries of those; without: the ones of the user's campus regions (all while
     // none is chosen), as the questionnaire's favourite step lists them.
@@ -150,6 +150,18 @@ export const libraryResolvers: AreaResolvers = {
         ? libraries.filter((entry) => entry.regionIds.some((region) => regions.includes(region)))
         : libraries;
       return shown.map(answer);
+    },
+  },
+};
+
+export const libraryArea: ServerArea<'library', LibraryFixture> = {
+  name: 'library',
+  createFixture: () => createLibraryFixture(),
+  resolvers: libraryResolvers,
+  control: {
+    'POST /library-occupancy': {
+      takes: '{id, occupancy, capacity?, timestamp?}',
+      answer: ({ body, state }) => ({ occupancy: setLibraryOccupancy(state.library, body) }),
     },
   },
 };

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { useLibraryQuery } from '../../core/graphql/graphqlOperations';
+import { ignoreFailure } from '../../core/ignoreFailure';
 import { useSettings } from '../../core/useSettings';
 import { nonNull } from '../../core/utils';
 import { sortAlphabetically, sortByOpeningHours, type LibraryInfo } from './libraryOrder';
@@ -17,9 +18,6 @@ export interface Libraries {
   setFavoriteLibrary: (id: string) => void;
   refetch: () => void;
 }
-
-// Reported by the client's error link; the cached libraries stay.
-const ignoreFailure = () => undefined;
 
 /** The libraries of the user's campus regions, in the two orders the screens show them. */
 export function useLibraries(): Libraries {
