@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useLibraries } from './useLibraries';
 
@@ -8,18 +8,24 @@ export function useLibraryModal() {
   const navigation = useNavigation();
   const { loading, librariesAlphabetical, favoriteLibrary, setFavoriteLibrary } = useLibraries();
   const [open, setOpen] = useState(true);
+  // Once closing, the sheet takes no choice: a tap during the closing slide must not send a favourite.
+  const closing = useRef(false);
 
   const options = useMemo(
     () => librariesAlphabetical.map(({ id, name }) => ({ id, name: name ?? '' })),
     [librariesAlphabetical],
   );
-  const close = useCallback(() => setOpen(false), []);
+  const close = useCallback(() => {
+    closing.current = true;
+    setOpen(false);
+  }, []);
   const choose = useCallback(
     (id: string) => {
-      setOpen(false);
+      if (closing.current) return;
+      close();
       setFavoriteLibrary(id);
     },
-    [setFavoriteLibrary],
+    [close, setFavoriteLibrary],
   );
   const leave = useCallback(() => navigation.goBack(), [navigation]);
 
