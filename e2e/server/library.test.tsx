@@ -76,8 +76,9 @@ test('cards per module, with server addresses made whole; the control route repl
     cards: [{ id: '8', varloModule: 'LIBRARY', title: 'Exam weeks', cardGroupId: '2' }],
   });
   act(() => result.current.library.refetch());
-  await waitFor(() =>
-    expect(result.current.library.infoCards.map(({ title }) => title)).toEqual(['Exam weeks']),
-  );
-  expect(result.current.dashboard.infoCards).toEqual([]);
+  // Both screens read the one answer.
+  await waitFor(() => {
+    expect(result.current.library.infoCards.map(({ title }) => title)).toEqual(['Exam weeks']);
+    expect(result.current.dashboard.infoCards).toEqual([]);
+  });
 });
