@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
 import { AllUserInfoDocument } from '../../core/graphql/graphqlOperations';
 import { graphqlClient } from '../../core/graphqlClient';
@@ -13,6 +13,7 @@ import {
 import { allUserInfo, region, settingsRecord } from '../../core/testing/userAnswers';
 import { LibraryRouteEnum, type LibraryStackParamList } from '../../navigation/routes';
 import { modulesAnswer, RANKED_IN_TABLE_ORDER } from '../../navigation/testing/renderSignedInApp';
+import { installFakeAppState } from '../../testing/fakeAppState';
 import { renderNavigator } from '../../testing/renderStack';
 import { card, cardList } from '../cards/testing/cardsFixtures';
 import { NavigatorLibrary } from './NavigatorLibrary';
@@ -39,10 +40,10 @@ const favourite = (id: string | null) => ({
   campusRegions: [region('11')],
 });
 
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+const { changeAppState: tellAppState } = installFakeAppState();
 const changeAppState = async (...states: AppStateStatus[]) => {
   for (const state of states) {
-    act(() => appStateListeners.forEach((listener) => listener(state)));
+    tellAppState(state);
     await settle();
   }
 };
@@ -58,20 +59,8 @@ beforeEach(async () => {
   server.answer('Modules', modulesAnswer(RANKED_IN_TABLE_ORDER));
   server.answer('Library', libraryAnswer(closed, quiet, busy));
   server.answer('CardList', cardList(card('c1', { title: 'House rules' })));
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return {
-      remove: () => {
-        appStateListeners = appStateListeners.filter((entry) => entry !== listener);
-      },
-    };
-  });
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.mocked(AppState.addEventListener).mockRestore();
-});
+afterEach(() => jest.useRealTimers());
 
 async function openLibrary() {
   const view = renderNavigator<LibraryStackParamList>(<NavigatorLibrary />);
