@@ -16,6 +16,7 @@ import { campusResolvers } from './areas/campus';
 import { eventsResolvers } from './areas/events';
 import { friendsResolvers } from './areas/friends';
 import { notificationsResolvers } from './areas/notifications';
+import { restaurantResolvers, restaurantTypeDefs } from './areas/restaurant';
 import { scheduleResolvers } from './areas/schedule';
 import type { AreaResolvers } from './areas/types';
 import { userResolvers } from './areas/user';
@@ -27,10 +28,14 @@ const AREAS: AreaResolvers[] = [
   userResolvers,
   notificationsResolvers,
   campusResolvers,
+  restaurantResolvers,
   scheduleResolvers,
   eventsResolvers,
   friendsResolvers,
 ];
+
+/** What areas add to the app's schema, as a newer server would have it. */
+const AREA_TYPE_DEFS: string[] = [restaurantTypeDefs];
 
 function mergeAreas(areas: AreaResolvers[]): AreaResolvers {
   const merged: AreaResolvers = {};
@@ -68,7 +73,7 @@ export function loadTypeDefs(schemaPath: string): string {
 
 /** The app's schema over the fixtures; a new one (with a fresh mock store) after every reset. */
 export function buildExecutableSchema(typeDefs: string): GraphQLSchema {
-  const schema = makeExecutableSchema({ typeDefs });
+  const schema = makeExecutableSchema({ typeDefs: [typeDefs, ...AREA_TYPE_DEFS] });
   return addMocksToSchema({
     schema,
     mocks: createMocks(),

@@ -4,6 +4,7 @@ import { createEventsFixture, type EventsFixture } from './areas/events';
 import { createFriendsFixture, type FriendsFixture } from './areas/friends';
 import { createNotificationsFixture, type NotificationsFixture } from './areas/notifications';
 import { createProviderSignInFixture, type ProviderSignInFixture } from './areas/providerSignIn';
+import { createRestaurantFixture, type RestaurantFixture } from './areas/restaurant';
 import { createScheduleFixture, type ScheduleFixture } from './areas/schedule';
 import { createUserFixture, type UserFixture } from './areas/user';
 
@@ -29,6 +30,7 @@ export interface ServerState {
   user: UserFixture;
   notifications: NotificationsFixture;
   campus: CampusFixture;
+  restaurant: RestaurantFixture;
   schedule: ScheduleFixture;
   events: EventsFixture;
   /** The schedule providers' sign-in sessions and the tickets their last pages showed. */
@@ -67,6 +69,7 @@ export function createState(demoPassword: string): ServerState {
     user: createUserFixture(),
     notifications: createNotificationsFixture(),
     campus: createCampusFixture(),
+    restaurant: createRestaurantFixture(),
     schedule: createScheduleFixture(),
     events: createEventsFixture(),
     providerSignIn: createProviderSignInFixture(),

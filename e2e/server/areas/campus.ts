@@ -1,5 +1,5 @@
-// Libraries, restaurants and news publishers: ids, names and regions are fixtures (the user's
-// favourites and followed publishers point at them); occupancy, hours, dishes and articles are mocked.
+// Libraries and news publishers: ids, names and regions are fixtures (the user's favourite and followed
+// publishers point at them); occupancy, hours and articles are mocked. Restaurants have their own area.
 import type { GraphqlContext } from '../state';
 import type { AreaResolvers } from './types';
 import { named, profileOf } from './user';
@@ -19,7 +19,6 @@ export interface Publisher {
 
 export interface CampusFixture {
   libraries: Place[];
-  restaurants: Place[];
   publishers: Publisher[];
 }
 
@@ -29,10 +28,6 @@ export function createCampusFixture(): CampusFixture {
       { id: '1', name: 'Science Park Library', regionIds: ['11'] },
       { id: '2', name: 'University Library', regionIds: ['12'] },
     ],
-    restaurants: [
-      { id: '1', name: 'Science Park Canteen', regionIds: ['11'] },
-      { id: '2', name: 'City Centre Café', regionIds: ['12'] },
-    ],
     publishers: [
       { id: '1', name: 'Campus News', parentId: null, iconUrl: null },
       { id: '2', name: 'Campus News: Science', parentId: '1', iconUrl: null },
@@ -41,10 +36,10 @@ export function createCampusFixture(): CampusFixture {
   };
 }
 
-const inRegions = (regionIds: string[]) => (entry: Place) =>
+export const inRegions = (regionIds: string[]) => (entry: { regionIds: string[] }) =>
   entry.regionIds.some((region) => regionIds.includes(region));
 
-function ownRegions({ state, account }: GraphqlContext): string[] {
+export function ownRegions({ state, account }: GraphqlContext): string[] {
   return profileOf(state, account).settings.campusRegionIds;
 }
 
@@ -56,13 +51,6 @@ export const campusResolvers: AreaResolvers = {
       const { libraries } = context.state.campus;
       const regions = args.regionIds?.length ? args.regionIds : ownRegions(context);
       return (regions.length ? libraries.filter(inRegions(regions)) : libraries).map(named);
-    },
-    // With ids: exactly those; without: the ones of the user's campus regions (all while none is chosen).
-    restaurants: (_parent, args: { ids?: string[] | null }, context) => {
-      const { restaurants } = context.state.campus;
-      if (args.ids) return restaurants.filter((entry) => args.ids?.includes(entry.id)).map(named);
-      const regions = ownRegions(context);
-      return (regions.length ? restaurants.filter(inRegions(regions)) : restaurants).map(named);
     },
     publishers: (_parent, _args, { state, account }) => {
       const selected = profileOf(state, account).selectedPublisherIds;
