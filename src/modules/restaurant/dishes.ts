@@ -6,7 +6,7 @@ type Maybe<T> = T | null | undefined;
 type Compare = (a: Dish, b: Dish) => number;
 
 const nameCollator = new Intl.Collator();
-const compareNames = (a: Maybe<string>, b: Maybe<string>) => nameCollator.compare(a ?? '', b ?? '');
+export const compareNames = (a: Maybe<string>, b: Maybe<string>) => nameCollator.compare(a ?? '', b ?? '');
 
 const firstPrice = (dish: Dish) => dish.prices?.[0];
 const hasPrice = (dish: Dish) => firstPrice(dish) !== undefined;

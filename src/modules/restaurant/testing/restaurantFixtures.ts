@@ -1,4 +1,5 @@
-import type { Dish } from '../restaurantTypes';
+import type { RestaurantDetailQuery, RestaurantListQuery } from '../../../core/graphql/graphqlOperations';
+import type { Dish, RestaurantInfo } from '../restaurantTypes';
 
 // A weekday well away from the clock changes; tests about those pick their own days.
 export const TODAY = '2025-05-14';
@@ -15,5 +16,42 @@ export const dish = (id: string, overrides: Partial<Dish> = {}, day = TODAY): Di
   vegan: false,
   fixed: false,
   allergens: [],
+  ...overrides,
+});
+
+type HoursDay = NonNullable<RestaurantInfo['openingHours']>[number];
+
+/** An opening-hours entry of `day` (date text) with [from, until] clock times; none is a closed day. */
+export const hoursDay = (day: string, ranges: [string, string][] = []): HoursDay => ({
+  __typename: 'OpeningHoursDay',
+  day,
+  data: ranges.map(([from, until]) => ({
+    __typename: 'OpeningPeriod',
+    openFrom: `${day}T${from}:00`,
+    openUntil: `${day}T${until}:00`,
+  })),
+});
+
+export const listedRestaurant = (
+  id: string,
+  name: string,
+  openingHours: HoursDay[] | null = null,
+): NonNullable<RestaurantListQuery['restaurants']>[number] => ({
+  __typename: 'Restaurant',
+  id,
+  name,
+  openingHours,
+});
+
+export const detailedRestaurant = (
+  id: string,
+  overrides: Partial<NonNullable<RestaurantDetailQuery['restaurants']>[number]> = {},
+): NonNullable<RestaurantDetailQuery['restaurants']>[number] => ({
+  __typename: 'Restaurant',
+  id,
+  name: `Restaurant ${id}`,
+  openingHours: [],
+  dishes: [],
+  priceInfo: null,
   ...overrides,
 });
