@@ -1,12 +1,10 @@
 import { isSameDay, isValid, parseISO } from 'date-fns';
 
+import { collateNames } from '../../core/utils';
 import type { Dish, RestaurantDay } from './restaurantTypes';
 
 type Maybe<T> = T | null | undefined;
 type Compare = (a: Dish, b: Dish) => number;
-
-const nameCollator = new Intl.Collator();
-export const compareNames = (a: Maybe<string>, b: Maybe<string>) => nameCollator.compare(a ?? '', b ?? '');
 
 const firstPrice = (dish: Dish) => dish.prices?.[0];
 const hasPrice = (dish: Dish) => firstPrice(dish) !== undefined;
@@ -43,7 +41,7 @@ export function compareDishes(veggie: boolean, descending = false): Compare {
     dailyFirst(a, b) ||
     positivePriceFirst(a, b) ||
     byPrice(a, b) ||
-    compareNames(a.name, b.name) ||
+    collateNames(a.name, b.name) ||
     byId(a, b);
 }
 
