@@ -9,6 +9,7 @@ import {
   RANKED_IN_TABLE_ORDER,
   renderSignedInApp,
   settleNavigation as settle,
+  shownScreen,
 } from './testing/renderSignedInApp';
 
 const server = installFakeGraphqlServer();
@@ -27,8 +28,7 @@ const selectedTabs = () =>
     .getAllByRole('tab')
     .filter((tab) => tab.props.accessibilityState?.selected)
     .map((tab) => tab.props.accessibilityLabel);
-const shownRoute = () =>
-  screen.getByTestId('stand-in-route', { includeHiddenElements: false }).props.children;
+const shownRoute = () => shownScreen().name;
 
 async function renderTabs(settings = RANKED_IN_TABLE_ORDER) {
   server.answer('Modules', modulesAnswer(settings));

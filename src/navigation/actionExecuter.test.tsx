@@ -13,6 +13,7 @@ import {
   RANKED_IN_TABLE_ORDER,
   renderSignedInApp,
   settleNavigation,
+  shownScreen,
 } from './testing/renderSignedInApp';
 
 jest.mock('../core/errors', () => ({ ...jest.requireActual('../core/errors'), logWarning: jest.fn() }));
@@ -179,10 +180,8 @@ describe('an executer in the app', () => {
     await settleNavigation();
   });
 
-  const shownRoute = () =>
-    screen.getByTestId('stand-in-route', { includeHiddenElements: false }).props.children;
-  const shownParams = () =>
-    screen.getByTestId('stand-in-params', { includeHiddenElements: false }).props.children;
+  const shownRoute = () => shownScreen().name;
+  const shownParams = () => JSON.stringify(shownScreen().params);
   const run = async (action: Action | (() => void)) => {
     const executer = typeof action === 'function' ? action : createActionExecuter(action, navigationRef)!;
     act(() => executer());

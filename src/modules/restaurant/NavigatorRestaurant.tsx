@@ -2,12 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { strings } from '../../core/i18n';
 import { RestaurantRouteEnum, TabRouteEnum, type RestaurantStackParamList } from '../../navigation/routes';
-import { HeaderRouteButton } from '../../navigation/HeaderRouteButton';
-import { StandInScreen } from '../../navigation/StandInScreen';
 import { useTabHeaderLeft } from '../../navigation/moduleTable';
 import { headerStyle } from '../../ui/header/headerStyle';
-import { StarIcon } from '../../ui/icons';
+import { Dishes } from './Dishes';
+import { FavRestaurantButton } from './FavRestaurantButton';
 import { RestaurantHeaderTitleRoute } from './RestaurantHeaderTitleRoute';
+import { RestaurantOverview } from './RestaurantOverview';
+import { RestaurantSettingsModal } from './RestaurantSettingsModal';
 
 const Stack = createNativeStackNavigator<RestaurantStackParamList>();
 
@@ -18,27 +19,21 @@ export function NavigatorRestaurant() {
     <Stack.Navigator initialRouteName={RestaurantRouteEnum.OVERVIEW} screenOptions={headerStyle}>
       <Stack.Screen
         name={RestaurantRouteEnum.OVERVIEW}
-        component={StandInScreen}
+        component={RestaurantOverview}
         options={() => ({
           title: strings.restaurant.title,
           headerLeft,
-          headerRight: () => (
-            <HeaderRouteButton
-              testID="restaurant-settings-button"
-              Icon={StarIcon}
-              route={RestaurantRouteEnum.SETTINGS_MODAL}
-            />
-          ),
+          headerRight: () => <FavRestaurantButton />,
         })}
       />
       <Stack.Screen
         name={RestaurantRouteEnum.DISHES}
-        component={StandInScreen}
+        component={Dishes}
         options={{ headerTitle: () => <RestaurantHeaderTitleRoute /> }}
       />
       <Stack.Screen
         name={RestaurantRouteEnum.SETTINGS_MODAL}
-        component={StandInScreen}
+        component={RestaurantSettingsModal}
         options={{ presentation: 'transparentModal', headerShown: false }}
       />
     </Stack.Navigator>

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ModulesQuery } from '../../core/graphql/graphqlOperations';
 import type { installFakeGraphqlServer } from '../../core/testing/fakeGraphqlServer';
+import { navigationRef } from '../navigationRef';
 import { SignedInTestApp } from './SignedInTestApp';
 
 type ModuleVarlo = NonNullable<NonNullable<ModulesQuery['user']>['moduleVarlo']>;
@@ -84,3 +85,9 @@ export function renderSignedInApp({ gated = false }: { gated?: boolean } = {}) {
 
 /** Lets answers arrive and the tab navigator finish its switch (it lets go of the old tab after 32 ms). */
 export const settleNavigation = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+/** The focused screen's route name and parameters, whether a stand-in or a feature's own screen shows. */
+export function shownScreen(): { name: string | undefined; params: unknown } {
+  const route = navigationRef.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+}
