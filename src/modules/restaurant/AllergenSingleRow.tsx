@@ -8,7 +8,9 @@ export function AllergenSingleRow({ Icon, text }: { Icon: IconComponent; text: s
   return (
     <View style={styles.row}>
       <Icon size={24} color={colors.DARK_GREY} />
-      <Text style={styles.text}>{text}</Text>
+      <Text testID="allergen-name" style={styles.text}>
+        {text}
+      </Text>
     </View>
   );
 }

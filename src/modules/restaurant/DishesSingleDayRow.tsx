@@ -23,7 +23,12 @@ function DishLine({ dish, truncate }: { dish: Dish; truncate: boolean }) {
   return (
     <View style={styles.row}>
       {marker ? <View testID="dish-marker" style={[styles.marker, { backgroundColor: marker }]} /> : null}
-      <Text style={styles.name} numberOfLines={truncate ? 1 : undefined} ellipsizeMode="tail">
+      <Text
+        testID="dish-name"
+        style={styles.name}
+        numberOfLines={truncate ? 1 : undefined}
+        ellipsizeMode="tail"
+      >
         {dish.name}
       </Text>
       {dish.prices?.length ? <Text style={styles.price}>{dishPrices(dish.prices)}</Text> : null}

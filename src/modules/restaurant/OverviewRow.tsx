@@ -35,7 +35,7 @@ export function OverviewRow({
       style={styles.row}
     >
       <View style={styles.text}>
-        <Text>{name}</Text>
+        <Text testID="restaurant-name">{name}</Text>
         {showOpeningHours && openingHours ? <OpeningHoursText hours={openingHours} /> : null}
       </View>
       {fav ? <StarFilledIcon testID="favorite-star" size={20} color={colors.YELLOW} /> : null}
