@@ -45,6 +45,11 @@ async function waitForPage(page: Page, index: number) {
   expect(await eventually(() => inWindow(dayPage(page, index)), Boolean)).toBe(true);
 }
 
+/** Opens the canteen's menus from the list and waits for today's page. */
+async function openCanteen(page: Page) {
+  await openCanteen(page);
+}
+
 /** The dish names of a day page, top to bottom. */
 const dishNames = (page: Page, index: number) =>
   dayPage(page, index).getByTestId('dish-name').allInnerTexts();
@@ -77,8 +82,7 @@ test("the list shows the favourite first with today's hours; a long press makes 
 test('the settings sheet’s veggie switch puts the vegetarian dishes first', async () => {
   const { page } = app.phone;
   await openRestaurants(page);
-  await visible(page, CANTEEN).click();
-  await waitForPage(page, 0);
+  await openCanteen(page);
   await dayPage(page, 0).getByText('Lentil stew').waitFor();
   expect((await dishNames(page, 0)).slice(0, 3)).toEqual(['Lentil stew', 'Chicken curry', 'Pasta pesto']);
   await backButton(page).click();
@@ -93,8 +97,7 @@ test('the settings sheet’s veggie switch puts the vegetarian dishes first', as
   await page.getByTestId('bottom-modal-backdrop').click({ position: { x: 20, y: 20 } });
   await visible(page, 'Restaurant settings').waitFor({ state: 'hidden' });
 
-  await visible(page, CANTEEN).click();
-  await waitForPage(page, 0);
+  await openCanteen(page);
   await eventually(
     () => dishNames(page, 0),
     (names) => names[1] === 'Pasta pesto',
@@ -106,8 +109,7 @@ test('the settings sheet’s veggie switch puts the vegetarian dishes first', as
 test('a restaurant opens on today; the arrows page through eight days, a closed day, the fixed menu and a dish’s allergens', async () => {
   const { page } = app.phone;
   await openRestaurants(page);
-  await visible(page, CANTEEN).click();
-  await waitForPage(page, 0);
+  await openCanteen(page);
   const today = new Date();
   const dayTitle = (offset: number) => format(addDays(today, offset), 'EEEE d LLLL');
   await dayPage(page, 0).getByText(dayTitle(0), { exact: true }).waitFor();
@@ -162,8 +164,7 @@ test('in Dutch a dish’s allergens have their Dutch names', async () => {
   const { page } = app.phone;
   await contract.setProfile(DEMO.email, { settings: { languageEnum: 'NL' } });
   await openRestaurants(page);
-  await visible(page, CANTEEN).click();
-  await waitForPage(page, 0);
+  await openCanteen(page);
   await dayPage(page, 0)
     .getByText(format(new Date(), 'EEEE d LLLL', { locale: nl }), { exact: true })
     .waitFor();

@@ -13,13 +13,7 @@ const ignoreFailure = () => undefined;
  * The days are fixed when the caller is first shown, so a screen left open past midnight keeps its days.
  */
 export function useRestaurantDetail(id?: string) {
-  const {
-    favoriteRestaurantId,
-    setFavoriteRestaurant,
-    veggie,
-    setVeggie,
-    loading: settingsLoading,
-  } = useRestaurantCommon();
+  const settings = useRestaurantCommon();
   const [days] = useState(createRestaurantDays);
   const timeRange = useMemo(() => restaurantTimeRange(days), [days]);
   const { data, loading, refetch } = useRestaurantDetailQuery({
@@ -33,14 +27,5 @@ export function useRestaurantDetail(id?: string) {
     refetch().catch(ignoreFailure);
   }, [refetch]);
 
-  return {
-    restaurant,
-    days,
-    favoriteRestaurantId,
-    setFavoriteRestaurant,
-    veggie,
-    setVeggie,
-    loading: loading || settingsLoading,
-    refetch: refetchDetail,
-  };
+  return { ...settings, restaurant, days, loading: loading || settings.loading, refetch: refetchDetail };
 }

@@ -10,13 +10,8 @@ const ignoreFailure = () => undefined;
 
 /** The campus restaurants, the favourite first and the others by name, with the restaurant settings. */
 export function useRestaurantList() {
-  const {
-    favoriteRestaurantId,
-    setFavoriteRestaurant,
-    veggie,
-    setVeggie,
-    loading: settingsLoading,
-  } = useRestaurantCommon();
+  const settings = useRestaurantCommon();
+  const { favoriteRestaurantId } = settings;
   const { data, loading, refetch } = useRestaurantListQuery();
 
   const answered = data?.restaurants;
@@ -37,13 +32,11 @@ export function useRestaurantList() {
   }, [refetch]);
 
   return {
+    ...settings,
     restaurants,
     favoriteRestaurant,
-    setFavoriteRestaurant,
-    veggie,
-    setVeggie,
     showOpeningHours,
-    loading: loading || settingsLoading,
+    loading: loading || settings.loading,
     refetch: refetchList,
   };
 }
