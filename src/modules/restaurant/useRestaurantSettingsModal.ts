@@ -11,6 +11,8 @@ export function useRestaurantSettingsModal() {
   const [open, setOpen] = useState(true);
 
   const close = useCallback(() => setOpen(false), []);
+  // Leaving the stack only once the sheet has slid away keeps the slide visible.
+  const onClosed = useCallback(() => navigation.goBack(), [navigation]);
   const chooseFavorite = useCallback(
     (id: string) => {
       setOpen(false);
@@ -23,7 +25,7 @@ export function useRestaurantSettingsModal() {
   return {
     open,
     close,
-    onClosed: navigation.goBack,
+    onClosed,
     options,
     favoriteId: favoriteRestaurant?.id,
     chooseFavorite,
