@@ -12,44 +12,9 @@ import {
   type GraphQLSchema,
 } from 'graphql';
 
-import { campusResolvers } from './areas/campus';
-import { eventsResolvers } from './areas/events';
-import { friendsResolvers } from './areas/friends';
-import { notificationsResolvers } from './areas/notifications';
-import { restaurantResolvers, restaurantTypeDefs } from './areas/restaurant';
-import { scheduleResolvers } from './areas/schedule';
-import type { AreaResolvers } from './areas/types';
-import { userResolvers } from './areas/user';
+import { areaResolvers, areaTypeDefs } from './areas';
 import { isJsonObject } from './http';
 import type { GraphqlContext } from './state';
-
-/** Areas with real resolvers; every other field of the schema is answered by the mocks below. */
-const AREAS: AreaResolvers[] = [
-  userResolvers,
-  notificationsResolvers,
-  campusResolvers,
-  restaurantResolvers,
-  scheduleResolvers,
-  eventsResolvers,
-  friendsResolvers,
-];
-
-/** What areas add to the app's schema, as a newer server would have it. */
-const AREA_TYPE_DEFS: string[] = [restaurantTypeDefs];
-
-function mergeAreas(areas: AreaResolvers[]): AreaResolvers {
-  const merged: AreaResolvers = {};
-  for (const area of areas) {
-    for (const [typeName, fields] of Object.entries(area)) {
-      for (const fieldName of Object.keys(fields)) {
-        if (merged[typeName]?.[fieldName])
-          throw new Error(`${typeName}.${fieldName} is resolved by two areas`);
-      }
-      merged[typeName] = { ...merged[typeName], ...fields };
-    }
-  }
-  return merged;
-}
 
 // Predictable values, so that a test or a screenshot shows the same thing on every run.
 function createMocks() {
@@ -73,12 +38,13 @@ export function loadTypeDefs(schemaPath: string): string {
 
 /** The app's schema over the fixtures; a new one (with a fresh mock store) after every reset. */
 export function buildExecutableSchema(typeDefs: string): GraphQLSchema {
-  const schema = makeExecutableSchema({ typeDefs: [typeDefs, ...AREA_TYPE_DEFS] });
+  const schema = makeExecutableSchema({ typeDefs: [typeDefs, ...areaTypeDefs()] });
   return addMocksToSchema({
     schema,
     mocks: createMocks(),
     mockGenerationBehavior: 'deterministic',
-    resolvers: mergeAreas(AREAS),
+    // The areas' resolvers; every other field of the schema is answered by the mocks.
+    resolvers: areaResolvers(),
   });
 }
 

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { installFakeGraphqlServer } from '../core/testing/fakeGraphqlServer';
+import { installFakeGraphqlServer, settle } from '../core/testing/fakeGraphqlServer';
+import { navigationRef } from './navigationRef';
 import { TabRouteEnum } from './routes';
 import {
   answerNoAlerts,
   modulesAnswer,
   RANKED_IN_TABLE_ORDER,
   renderSignedInApp,
-  settleNavigation as settle,
-  shownScreen,
 } from './testing/renderSignedInApp';
 
 const server = installFakeGraphqlServer();
@@ -28,13 +27,11 @@ const selectedTabs = () =>
     .getAllByRole('tab')
     .filter((tab) => tab.props.accessibilityState?.selected)
     .map((tab) => tab.props.accessibilityLabel);
-const shownRoute = () => shownScreen().name;
+const shownRoute = () => navigationRef.getCurrentRoute()?.name;
 
 async function renderTabs(settings = RANKED_IN_TABLE_ORDER) {
   server.answer('Modules', modulesAnswer(settings));
   renderSignedInApp();
-  // The answer, then the tab navigator's own timers.
-  await settle();
   await settle();
 }
 

@@ -1,7 +1,7 @@
 // Libraries and news publishers: ids, names and regions are fixtures (the user's favourite and followed
 // publishers point at them); occupancy, hours and articles are mocked. Restaurants have their own area.
 import type { GraphqlContext } from '../state';
-import type { AreaResolvers } from './types';
+import type { AreaResolvers, ServerArea } from './types';
 import { named, profileOf } from './user';
 
 interface Place {
@@ -43,7 +43,7 @@ export function ownRegions({ state, account }: GraphqlContext): string[] {
   return profileOf(state, account).settings.campusRegionIds;
 }
 
-export const campusResolvers: AreaResolvers = {
+const campusResolvers: AreaResolvers = {
   Query: {
     // With region ids: the libraries of those; without: the ones of the user's campus regions (all while
     // none is chosen), as the questionnaire's favourite step lists them.
@@ -60,4 +60,10 @@ export const campusResolvers: AreaResolvers = {
       }));
     },
   },
+};
+
+export const campusArea: ServerArea<'campus', CampusFixture> = {
+  name: 'campus',
+  createFixture: createCampusFixture,
+  resolvers: campusResolvers,
 };

@@ -5,14 +5,12 @@ import { addDays, setHours, setMinutes, startOfDay } from 'date-fns';
 
 import { serializeTime } from '../../../src/core/time';
 import { inRegions, ownRegions } from './campus';
-import { rangeOf, type TimeRange } from './schedule';
-import type { AreaResolvers } from './types';
+import { rangeOf } from './schedule';
+import type { TimeRange } from './scheduleFixture';
+import type { AreaResolvers, ServerArea } from './types';
 
 /** An allergen this server knows and the app does not, as a newer server would send it. */
 export const UNKNOWN_ALLERGEN = 'LUPIN';
-
-/** What the schema takes on top of the app's own copy: the newer server's allergen. */
-export const restaurantTypeDefs = `extend enum AllergenKindEnum { ${UNKNOWN_ALLERGEN} }`;
 
 export interface StoredOpeningHoursDay {
   day: string;
@@ -232,7 +230,7 @@ export function createRestaurantFixture(now: Date = new Date()): RestaurantFixtu
 // Every field is given, so that none is filled in by the mocks.
 const answerOf = ({ regionIds: _regions, ...restaurant }: StoredRestaurant) => restaurant;
 
-export const restaurantResolvers: AreaResolvers = {
+const restaurantResolvers: AreaResolvers = {
   Query: {
     // With ids: exactly those; without: the ones of the user's campus regions (all while none is chosen).
     restaurants: (_parent, args: { ids?: string[] | null }, context) => {
@@ -253,4 +251,12 @@ export const restaurantResolvers: AreaResolvers = {
       });
     },
   },
+};
+
+export const restaurantArea: ServerArea<'restaurant', RestaurantFixture> = {
+  name: 'restaurant',
+  createFixture: () => createRestaurantFixture(),
+  resolvers: restaurantResolvers,
+  // The newer server's allergen, on top of the app's own copy of the schema.
+  typeDefs: `extend enum AllergenKindEnum { ${UNKNOWN_ALLERGEN} }`,
 };
