@@ -38,7 +38,11 @@ export function OverviewRow({
         <Text testID="restaurant-name">{name}</Text>
         {showOpeningHours && openingHours ? <OpeningHoursText hours={openingHours} /> : null}
       </View>
-      {fav ? <StarFilledIcon testID="favorite-star" size={20} color={colors.YELLOW} /> : null}
+      {fav ? (
+        <View testID="favorite-star">
+          <StarFilledIcon size={20} color={colors.YELLOW} />
+        </View>
+      ) : null}
       <ChevronRightIcon size={15} color={colors.LIGHT_GREY} />
     </TouchableItem>
   );
