@@ -47,7 +47,8 @@ async function waitForPage(page: Page, index: number) {
 
 /** Opens the canteen's menus from the list and waits for today's page. */
 async function openCanteen(page: Page) {
-  await openCanteen(page);
+  await visible(page, CANTEEN).click();
+  await waitForPage(page, 0);
 }
 
 /** The dish names of a day page, top to bottom. */
