@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { format } from 'date-fns';
 import { Dimensions, FlatList } from 'react-native';
 
+import { RestaurantListDocument } from '../../core/graphql/graphqlOperations';
+import { graphqlClient } from '../../core/graphqlClient';
 import { deferredAnswer, installFakeGraphqlServer, settle } from '../../core/testing/fakeGraphqlServer';
 import { settingsRecord } from '../../core/testing/userAnswers';
 import { RestaurantRouteEnum } from '../../navigation/routes';
@@ -25,6 +27,8 @@ describe('the restaurant list', () => {
 
   test("asks the server on showing, lists the favourite first with a star and today's hours", async () => {
     cacheRestaurantSettings(favoriteRestaurant('c'));
+    // A list cached earlier is asked for again.
+    graphqlClient.writeQuery({ query: RestaurantListDocument, data: { restaurants: [list()[0]] } });
     server.answer('RestaurantList', { data: { restaurants: list() } });
     renderRestaurant(server);
     await settle();

@@ -19,14 +19,9 @@ type DishesRoute = RouteProp<RestaurantStackParamList, RestaurantRouteEnum.DISHE
 /** The day pages of one restaurant and the pager's moves between them. */
 export function useDishes() {
   const { id } = useRoute<DishesRoute>().params ?? {};
-  const { restaurant, days, veggie, loading, refetch } = useRestaurantDetail(id);
+  // Fresh menus each time the screen opens.
+  const { restaurant, days, veggie, loading, refetch } = useRestaurantDetail(id, { refetchOnShow: true });
   const { width } = useWindowDimensions();
-
-  useEffect(() => {
-    refetch();
-    // Fresh menus once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const dishes = restaurant?.dishes;
   const pages = useMemo<RestaurantDay[]>(

@@ -1,18 +1,22 @@
 import { useCallback, useMemo } from 'react';
 
 import { useRestaurantListQuery } from '../../core/graphql/graphqlOperations';
+import { ignoreFailure } from '../../core/ignoreFailure';
+import { REFETCH_ON_SHOW } from '../../core/refetchOnShow';
 import { nonNull } from '../../core/utils';
 import { restaurantHasOpeningHours, sortRestaurants } from './restaurantList';
 import { useRestaurantCommon } from './useRestaurantCommon';
 
-// Failures are reported by the client's error link; the cached list stays.
-const ignoreFailure = () => undefined;
+export interface UseRestaurantListOptions {
+  /** Shows the cached list and asks the server again when the owner is first shown. */
+  refetchOnShow?: boolean;
+}
 
 /** The campus restaurants, the favourite first and the others by name, with the restaurant settings. */
-export function useRestaurantList() {
+export function useRestaurantList({ refetchOnShow = false }: UseRestaurantListOptions = {}) {
   const settings = useRestaurantCommon();
   const { favoriteRestaurantId } = settings;
-  const { data, loading, refetch } = useRestaurantListQuery();
+  const { data, loading, refetch } = useRestaurantListQuery(refetchOnShow ? REFETCH_ON_SHOW : undefined);
 
   const answered = data?.restaurants;
   const restaurants = useMemo(
