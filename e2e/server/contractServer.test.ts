@@ -274,7 +274,7 @@ describe('questionnaire', () => {
     // Nothing chosen yet: every place.
     expect(await places()).toEqual({
       libraries: ['1', '2', '3', '4', '5', '6'].map((id) => ({ id })),
-      restaurants: [{ id: '1' }, { id: '2' }],
+      restaurants: [{ id: '1' }, { id: '2' }, { id: '3' }, { id: '4' }],
     });
 
     expect(

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { installFakeGraphqlServer, settle } from '../core/testing/fakeGraphqlServer';
-import { TabRouteEnum } from './routes';
 import { navigationRef } from './navigationRef';
+import { TabRouteEnum } from './routes';
 import {
   answerNoAlerts,
   modulesAnswer,
@@ -27,8 +27,7 @@ const selectedTabs = () =>
     .getAllByRole('tab')
     .filter((tab) => tab.props.accessibilityState?.selected)
     .map((tab) => tab.props.accessibilityLabel);
-const shownRoute = () =>
-  screen.getByTestId('stand-in-route', { includeHiddenElements: false }).props.children;
+const shownRoute = () => navigationRef.getCurrentRoute()?.name;
 
 async function renderTabs(settings = RANKED_IN_TABLE_ORDER) {
   server.answer('Modules', modulesAnswer(settings));

@@ -178,10 +178,8 @@ describe('an executer in the app', () => {
     await settle();
   });
 
-  const shownRoute = () =>
-    screen.getByTestId('stand-in-route', { includeHiddenElements: false }).props.children;
-  const shownParams = () =>
-    screen.getByTestId('stand-in-params', { includeHiddenElements: false }).props.children;
+  const shownRoute = () => navigationRef.getCurrentRoute()?.name;
+  const shownParams = () => JSON.stringify(navigationRef.getCurrentRoute()?.params);
   const run = async (action: Action | (() => void)) => {
     const executer = typeof action === 'function' ? action : createActionExecuter(action, navigationRef)!;
     act(() => executer());

@@ -7,14 +7,16 @@ import { friendsArea } from './friends';
 import { libraryArea } from './library';
 import { notificationsArea } from './notifications';
 import { providerSignInArea } from './providerSignIn';
+import { restaurantArea } from './restaurant';
 import { scheduleArea } from './schedule';
-import type { AreaResolvers, ControlRoute } from './types';
+import type { AreaResolvers, ControlRoute, ServerArea } from './types';
 import { userArea } from './user';
 
 export const SERVER_AREAS = [
   userArea,
   notificationsArea,
   campusArea,
+  restaurantArea,
   scheduleArea,
   eventsArea,
   providerSignInArea,
@@ -62,3 +64,7 @@ export const AREA_CONTROL_ROUTES: ReadonlyMap<string, ControlRoute> = mergeOnce(
   'control route',
   SERVER_AREAS.map((area): [string, Record<string, ControlRoute>] => [area.name, area.control ?? {}]),
 );
+
+/** The areas' additions to the app's schema. */
+export const areaTypeDefs = (): string[] =>
+  SERVER_AREAS.flatMap((area: ServerArea) => (area.typeDefs ? [area.typeDefs] : []));

@@ -5,9 +5,8 @@
 import { addDays, addMinutes, startOfDay, startOfMinute } from 'date-fns';
 
 import { serializeTime } from '../../../src/core/time';
-import type { GraphqlContext } from '../state';
+import { inRegions, ownRegions } from './campus';
 import type { AreaResolvers, ServerArea } from './types';
-import { profileOf } from './user';
 
 interface Period {
   from: Date;
@@ -129,9 +128,6 @@ export function setLibraryOccupancy(fixture: LibraryFixture, input: unknown): Li
   return library.occupancy;
 }
 
-const ownRegions = ({ state, account }: GraphqlContext): string[] =>
-  profileOf(state, account).settings.campusRegionIds;
-
 const answer = ({ id, name, occupancy, openingHours }: StoredLibrary) => ({
   id,
   name,
@@ -146,10 +142,7 @@ const libraryResolvers: AreaResolvers = {
     libraries: (_parent, args: { regionIds?: string[] | null }, context) => {
       const { libraries } = context.state.library;
       const regions = args.regionIds?.length ? args.regionIds : ownRegions(context);
-      const shown = regions.length
-        ? libraries.filter((entry) => entry.regionIds.some((region) => regions.includes(region)))
-        : libraries;
-      return shown.map(answer);
+      return (regions.length ? libraries.filter(inRegions(regions)) : libraries).map(answer);
     },
   },
 };

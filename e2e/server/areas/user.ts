@@ -276,8 +276,8 @@ export const named = ({ id, name }: Named) => ({ id, name });
 
 function settingsRecord(state: ServerState, account: Account) {
   const { settings } = profileOf(state, account);
-  const { restaurants } = state.campus;
   const { libraries } = state.library;
+  const { restaurants } = state.restaurant;
   const institution = state.user.institutions.find((entry) => entry.id === settings.institutionId);
   const library = libraries.find((entry) => entry.id === settings.favLibraryId);
   const restaurant = restaurants.find((entry) => entry.id === settings.favRestaurantId);
@@ -351,7 +351,7 @@ function editSettings({ state, account }: GraphqlContext, input: EditSettingsInp
     settings.favLibraryId = input.favLibraryId;
   }
   if (given(input.favRestaurantId)) {
-    pick(state.campus.restaurants, [input.favRestaurantId], 'Restaurant');
+    pick(state.restaurant.restaurants, [input.favRestaurantId], 'Restaurant');
     settings.favRestaurantId = input.favRestaurantId;
   }
   if (given(input.languageEnum)) settings.languageEnum = input.languageEnum;
