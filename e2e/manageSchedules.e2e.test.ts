@@ -81,6 +81,41 @@ test('a new personal calendar gets a colour; hidden, its events leave the grid u
   expect(app.phone.errors).toEqual([]);
 });
 
+/** The shown switch row titled `title`. */
+const switchRow = (page: Page, title: string) =>
+  page.getByRole('switch', { name: title }).filter({ visible: true });
+
+/** Taps the row's drawn switch, where a finger would, rather than its text. */
+async function tapTheSwitch(page: Page, title: string) {
+  const box = (await switchRow(page, title).locator('input').boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('"Visible to you" flips once per tap, on its switch or on its text', async () => {
+  const { page } = app.phone;
+  await openSchedule(page);
+  expect(await countOf(page, 'Study session', 1)).toBe(1);
+
+  await openFilters(page);
+  await visible(page, 'My Events').click();
+  await tapTheSwitch(page, 'Visible to you');
+  expect(await switchRow(page, 'Visible to you').getAttribute('aria-checked')).toBe('false');
+  await pressDone(page);
+  await visible(page, 'Number of visible days').waitFor();
+  await backButton(page).click();
+  expect(await countOf(page, 'Study session', 0)).toBe(0);
+
+  await openFilters(page);
+  await visible(page, 'My Events').click();
+  await visible(page, 'Visible to you').click();
+  expect(await switchRow(page, 'Visible to you').getAttribute('aria-checked')).toBe('true');
+  await pressDone(page);
+  await visible(page, 'Number of visible days').waitFor();
+  await backButton(page).click();
+  expect(await countOf(page, 'Study session', 1)).toBe(1);
+  expect(app.phone.errors).toEqual([]);
+});
+
 test("the group filter on and a group deselected: that group's lessons leave the grid", async () => {
   const { page } = app.phone;
   await openSchedule(page);
