@@ -10,12 +10,14 @@ import {
   day,
   demoSchedules,
   countOf,
+  drawnBoxText,
   eventually,
   gridPages,
   openSchedule as openScheduleAs,
   ownBoxes,
   RED,
   shownDays,
+  shownEvents,
 } from './support/weekGrid';
 
 const app = setUpPhoneApp();
@@ -158,5 +160,30 @@ test('three visible days chosen in the filters: the week shows three days side b
     (shown) => shown.length === 3,
   );
   expect(days).toHaveLength(3);
+  expect(app.phone.errors).toEqual([]);
+});
+
+test('at seven visible days a narrow event keeps its words whole and shows its location whole or not at all', async () => {
+  const { page } = app.phone;
+  await openSchedule(page);
+  await openFilters(page);
+  await choose(page, 'visible-days', '7');
+  await backButton(page).click();
+  await eventually(
+    () => shownDays(page),
+    (shown) => shown.length === 7,
+  );
+  const boxes = await eventually(
+    () => shownEvents(page),
+    (shown) => shown.some((event) => event.title === 'Study session'),
+  );
+  const drawn = await Promise.all(boxes.map((box) => drawnBoxText(page, box.testId)));
+
+  expect(drawn.find((box) => box.title === 'Study session')).toMatchObject({
+    firstWordLines: 1,
+    firstWordFits: true,
+  });
+  // A word wider than its box is cut at the end, never spread over lines a letter or two at a time.
+  expect(drawn.filter((box) => box.firstWordLines !== 1 || box.locationCut)).toEqual([]);
   expect(app.phone.errors).toEqual([]);
 });
