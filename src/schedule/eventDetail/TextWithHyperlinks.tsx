@@ -1,6 +1,6 @@
 import { Text as RNText, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { openExternalUrl, withWebScheme } from '../../navigation/openExternalUrl';
+import { openExternalUrl, withWebScheme } from '../../core/openExternalUrl';
 import { Text } from '../../ui/components/Text';
 import { colors } from '../../ui/theme';
 import { splitLinks } from './hyperlinks';

@@ -45,7 +45,7 @@ export function ScheduleOverview({ navigation, route }: ScheduleOverviewProps) {
     schedulesFailed,
     loading: schedulesLoading,
     refetchSchedules,
-  } = useSchedules();
+  } = useSchedules({ refetchOnShow: true });
   const { scheduleItems, enabledScheduleItems, enabledFriendsScheduleItems } = useEnabledScheduleItems();
   const { localCalendarEventsSchedule } = useLocalCalendars();
   const { notifyVisibleDayChange, notifyFocus, loading } = useScheduleItemsManager();
@@ -70,12 +70,6 @@ export function ScheduleOverview({ navigation, route }: ScheduleOverviewProps) {
   useLayoutEffect(() => {
     latest.current = { goToDate, daysVisible, scheduleItems, notifyVisibleDayChange, notifyFocus };
   });
-
-  useEffect(() => {
-    refetchSchedules();
-    // Once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // Until the first focus the screen itself reports the day; afterwards the view's day changes do.
   useEffect(() => {
