@@ -1,6 +1,7 @@
 import { addDays, getISODay, startOfDay } from 'date-fns';
 
-import { contract, contractUrl } from './support/contract';
+import { contract } from './support/contract';
+import { failOperation, isFailedAnswerLog } from './support/failedAnswers';
 import { setUpPhoneApp, type Page } from './support/phoneApp';
 import { DEMO } from './support/session';
 import { backButton, visible } from './support/shown';
@@ -105,26 +106,9 @@ test('after a reload the stored items show before the server has answered', asyn
   expect(app.phone.errors).toEqual([]);
 });
 
-/** Until the returned function is called, the server answers every `Schedules` request with HTTP 500. */
-async function failSchedules(page: Page): Promise<() => Promise<void>> {
-  const url = `${contractUrl()}/graphql`;
-  await page.route(url, (route) => {
-    const request = route.request();
-    if (request.method() !== 'POST' || request.postDataJSON()?.operationName !== 'Schedules') {
-      return route.fallback();
-    }
-    return route.fulfill({
-      status: 500,
-      headers: { 'Access-Control-Allow-Origin': app.url },
-      json: { errors: [{ message: 'Internal server error' }] },
-    });
-  });
-  return () => page.unroute(url);
-}
-
 test('a failed schedules answer shows the general error and Retry, not the sign-in banner; Retry loads them', async () => {
   const { page } = app.phone;
-  const recover = await failSchedules(page);
+  const recover = await failOperation(page, 'Schedules');
   await openSchedule(page);
   await visible(page, /^Please check your connection/).waitFor();
   await waitForShown(page, ['Study session']);
@@ -140,5 +124,5 @@ test('a failed schedules answer shows the general error and Retry, not the sign-
   expect(answered.map((record) => record.outcome)).toContain(200);
   expect(await visible(page, 'You have no lesson calendars yet, press here to make one!').count()).toBe(0);
   // The browser logs the failed answers themselves; nothing else may go wrong.
-  expect(app.phone.errors.filter((error) => !/Failed to load resource.* 500/.test(error))).toEqual([]);
+  expect(app.phone.errors.filter((error) => !isFailedAnswerLog(error))).toEqual([]);
 });

@@ -375,6 +375,7 @@ export const en = {
       notes: 'Notes',
       private: 'Private',
       repeat: 'Repeat',
+      repeatEndsBeforeStart: 'The repetition ends before the event starts. Choose a later end date for it.',
       repeatUseEnd: 'Set end date',
       repeatingMessage: 'This is a repeating event, select which occurrences you would like to {0}',
       repeatingMessageTitle: 'Repeating event',

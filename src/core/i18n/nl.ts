@@ -380,6 +380,8 @@ export const nl: Dictionary = {
       notes: 'Beschrijving',
       private: 'Privé',
       repeat: 'Herhaal',
+      repeatEndsBeforeStart:
+        'De herhaling eindigt voordat het event begint. Kies er een latere einddatum voor.',
       repeatUseEnd: 'Stel einddatum in',
       repeatingMessage: 'Dit is een herhalend event, kies welke voorkomens je wil {0}',
       repeatingMessageTitle: 'Herhalend evenement',
