@@ -32,6 +32,7 @@ export const en = {
     event: {
       about: 'About',
       location: 'Location',
+      notAvailable: 'This event is not available.',
       otherMoments: 'Different occasions',
       url: 'Link',
     },

@@ -32,6 +32,7 @@ export const nl: Dictionary = {
     event: {
       about: 'Over',
       location: 'Locatie',
+      notAvailable: 'Dit evenement is niet beschikbaar.',
       otherMoments: 'Andere momenten',
       url: 'Link',
     },
