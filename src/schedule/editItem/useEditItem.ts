@@ -111,9 +111,11 @@ export function useEditItem({ route, navigation }: Pick<EditItemProps, 'route' |
 
   const onDone = () => {
     if (saving) return;
+    // Both checks run, so that every refusal shows at once.
     const valid = form.isValid();
-    if (isNewEventState && repeatEndsEarly) setRepeatChecked(true);
-    if (!valid || (isNewEventState && repeatEndsEarly)) return;
+    const repeatRefused = isNewEventState && repeatEndsEarly;
+    if (repeatRefused) setRepeatChecked(true);
+    if (!valid || repeatRefused) return;
     // The server refuses an event without a calendar, and the typed event would be lost.
     if (isEventState && values.scheduleId === '') return;
     if (isNewEventState) {
