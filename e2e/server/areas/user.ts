@@ -69,9 +69,20 @@ export interface UserFixture {
   categories: Named[];
 }
 
+// The schedule, the app's main tab, ranks second so that a phone-wide tab bar (four modules) shows it.
+const DEFAULT_MODULE_ORDER: readonly ModuleField[] = [
+  'moduleDashboard',
+  'moduleSchedule',
+  'moduleEvents',
+  'moduleFriends',
+  'moduleLibrary',
+  'moduleNews',
+  'moduleRestaurant',
+];
+
 const allModules = (): Profile['modules'] =>
   Object.fromEntries(
-    MODULE_FIELDS.map((field, index) => [field, { enabled: true, ranking: index }]),
+    DEFAULT_MODULE_ORDER.map((field, index) => [field, { enabled: true, ranking: index }]),
   ) as Profile['modules'];
 
 /** What a new account starts with: nothing accepted, the questionnaire still to do. */
