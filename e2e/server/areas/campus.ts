@@ -2,7 +2,7 @@
 // them). Libraries and restaurants have areas of their own; the region helpers here serve them.
 import type { GraphqlContext } from '../state';
 import type { AreaResolvers, ServerArea } from './types';
-import { named, profileOf } from './user';
+import { profileOf } from './user';
 
 export interface Publisher {
   id: string;
