@@ -1,0 +1,92 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { resetAllStores } from '../../core/stores';
+import { refreshTimeSlices } from './timeSlicesClock';
+import { useEventFilters } from './useEventFilters';
+import { useTimeSlicesFollowClock, type FocusEvents } from './useTimeSlicesFollowClock';
+
+let focusListeners: (() => void)[] = [];
+const tab: FocusEvents = {
+  addListener: (_type, listener) => {
+    focusListeners.push(listener);
+    return () => (focusListeners = focusListeners.filter((entry) => entry !== listener));
+  },
+};
+let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2031-05-17T23:58:00+02:00') });
+  refreshTimeSlices();
+  resetAllStores();
+  focusListeners = [];
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener as (state: AppStateStatus) => void);
+    return { remove: () => (appStateListeners = appStateListeners.filter((entry) => entry !== listener)) };
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.mocked(AppState.addEventListener).mockRestore();
+});
+
+function renderTab() {
+  return renderHook(() => {
+    useTimeSlicesFollowClock(tab);
+    return useEventFilters();
+  });
+}
+
+test('a process that runs past midnight filters "Vandaag" by the new day, and writes take the clock of their moment', () => {
+  const { result } = renderTab();
+  act(() => result.current.set({ timeSliceId: 'today' }));
+  expect(result.current.queryFilters).toEqual({
+    minEndTime: '2031-05-17T23:58:00+02:00',
+    maxStartTime: '2031-05-17T23:59:59+02:00',
+  });
+
+  // Between the moments that count the filter stays the same value.
+  const before = result.current.queryFilters;
+  act(() => jest.advanceTimersByTime(60_000));
+  expect(result.current.queryFilters).toBe(before);
+
+  act(() => jest.advanceTimersByTime(60_000));
+  expect(result.current.queryFilters).toEqual({
+    minEndTime: '2031-05-18T00:00:00+02:00',
+    maxStartTime: '2031-05-18T23:59:59+02:00',
+  });
+
+  act(() => jest.advanceTimersByTime(90_000));
+  act(() => result.current.set({ tagIds: ['1'] }));
+  expect(result.current.queryFilters).toEqual({
+    tagIds: ['1'],
+    minEndTime: '2031-05-18T00:01:30+02:00',
+    maxStartTime: '2031-05-18T23:59:59+02:00',
+  });
+});
+
+test.each([
+  ['the tab gains focus', () => focusListeners.forEach((listener) => listener())],
+  [
+    'the app returns to the foreground',
+    () =>
+      ['background', 'active'].forEach((state) =>
+        appStateListeners.forEach((listener) => listener(state as AppStateStatus)),
+      ),
+  ],
+])('the default filter drops ended events when %s', (_case, happen) => {
+  const { result } = renderTab();
+  act(() => jest.advanceTimersByTime(30_000));
+  expect(result.current.queryFilters).toEqual({ minEndTime: '2031-05-17T23:58:00+02:00' });
+  act(happen);
+  expect(result.current.queryFilters).toEqual({ minEndTime: '2031-05-17T23:58:30+02:00' });
+});
+
+test('the first render takes the clock of that moment, and the day timer ends with the tab', () => {
+  jest.setSystemTime(new Date('2031-05-19T09:00:00+02:00'));
+  const { result, unmount } = renderTab();
+  expect(result.current.queryFilters).toEqual({ minEndTime: '2031-05-19T09:00:00+02:00' });
+  unmount();
+  expect(jest.getTimerCount()).toBe(0);
+});
