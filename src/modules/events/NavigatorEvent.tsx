@@ -1,51 +1,64 @@
+import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { strings } from '../../core/i18n';
 import { EventRouteEnum, TabRouteEnum, type EventStackParamList } from '../../navigation/routes';
-import { HeaderRouteButton } from '../../navigation/HeaderRouteButton';
-import { StandInScreen } from '../../navigation/StandInScreen';
 import { useTabHeaderLeft } from '../../navigation/moduleTable';
 import { EventDetail } from '../../schedule/eventDetail/EventDetail';
 import { headerStyle } from '../../ui/header/headerStyle';
-import { FilterIcon } from '../../ui/icons';
+import {
+  HeaderButtonRemoveAllFilters,
+  HeaderButtonRemoveCompanyFilter,
+  HeaderButtonRemoveTagFilter,
+  HeaderOverviewButtons,
+} from './EventHeaderButtons';
+import { EventFilters } from './EventFilters';
+import { EventOverview } from './EventOverview';
+import { FilterDetailOrganisers } from './FilterDetailOrganisers';
+import { FilterDetailTags } from './FilterDetailTags';
+import { useTimeSlicesFollowClock } from './useTimeSlicesFollowClock';
 
 const Stack = createNativeStackNavigator<EventStackParamList>();
 
 /** The events tab's stack; the deep link and server actions open `EventsEvent` above the overview. */
 export function NavigatorEvent() {
   const headerLeft = useTabHeaderLeft(TabRouteEnum.EVENTS);
+  useTimeSlicesFollowClock(useNavigation());
   return (
     <Stack.Navigator initialRouteName={EventRouteEnum.OVERVIEW} screenOptions={headerStyle}>
       <Stack.Screen
         name={EventRouteEnum.OVERVIEW}
-        component={StandInScreen}
+        component={EventOverview}
         options={() => ({
           title: strings.events.title,
           headerLeft,
-          headerRight: () => (
-            <HeaderRouteButton
-              testID="events-filter-button"
-              Icon={FilterIcon}
-              route={EventRouteEnum.FILTERS}
-            />
-          ),
+          headerRight: () => <HeaderOverviewButtons />,
         })}
       />
       <Stack.Screen name={EventRouteEnum.EVENT} component={EventDetail} options={{ title: '' }} />
       <Stack.Screen
         name={EventRouteEnum.FILTERS}
-        component={StandInScreen}
-        options={() => ({ title: strings.events.filters.title })}
+        component={EventFilters}
+        options={() => ({
+          title: strings.events.filters.title,
+          headerRight: () => <HeaderButtonRemoveAllFilters />,
+        })}
       />
       <Stack.Screen
         name={EventRouteEnum.FILTER_TAGS}
-        component={StandInScreen}
-        options={() => ({ title: strings.events.filters.tags })}
+        component={FilterDetailTags}
+        options={() => ({
+          title: strings.events.filters.tags,
+          headerRight: () => <HeaderButtonRemoveTagFilter />,
+        })}
       />
       <Stack.Screen
         name={EventRouteEnum.FILTER_ORGANISERS}
-        component={StandInScreen}
-        options={() => ({ title: strings.events.filters.organisers })}
+        component={FilterDetailOrganisers}
+        options={() => ({
+          title: strings.events.filters.organisers,
+          headerRight: () => <HeaderButtonRemoveCompanyFilter />,
+        })}
       />
     </Stack.Navigator>
   );
