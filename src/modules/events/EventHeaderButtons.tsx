@@ -1,6 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Platform, View, StyleSheet } from 'react-native';
-import { useShallow } from 'zustand/react/shallow';
 
 import { strings } from '../../core/i18n';
 import { EventRouteEnum, type EventStackParamList } from '../../navigation/routes';
@@ -42,7 +41,7 @@ export function HeaderButtonRemoveFilter({ removeFilters, disabled, testID }: He
 
 /** Clears the whole filter, search included; absent while only a search applies. */
 export function HeaderButtonRemoveAllFilters() {
-  const shown = useEventFiltersStore(useShallow((state) => hasFilters(state)));
+  const shown = useEventFiltersStore(hasFilters);
   if (!shown) return null;
   return (
     <HeaderButtonRemoveFilter
@@ -52,27 +51,20 @@ export function HeaderButtonRemoveAllFilters() {
   );
 }
 
-export function HeaderButtonRemoveTagFilter() {
-  const empty = useEventFiltersStore((state) => state.tagIds.length === 0);
+/** Takes off the chosen tags or organisers alone; disabled while none is chosen, where it disables. */
+function HeaderButtonRemoveListFilter({ field }: { field: 'tagIds' | 'companyIds' }) {
+  const empty = useEventFiltersStore((state) => state[field].length === 0);
   return (
     <HeaderButtonRemoveFilter
-      testID="events-remove-tag-filter"
+      testID={`events-remove-${field}`}
       disabled={empty}
-      removeFilters={() => useEventFiltersStore.getState().set({ tagIds: [] })}
+      removeFilters={() => useEventFiltersStore.getState().set({ [field]: [] })}
     />
   );
 }
 
-export function HeaderButtonRemoveCompanyFilter() {
-  const empty = useEventFiltersStore((state) => state.companyIds.length === 0);
-  return (
-    <HeaderButtonRemoveFilter
-      testID="events-remove-company-filter"
-      disabled={empty}
-      removeFilters={() => useEventFiltersStore.getState().set({ companyIds: [] })}
-    />
-  );
-}
+export const HeaderButtonRemoveTagFilter = () => <HeaderButtonRemoveListFilter field="tagIds" />;
+export const HeaderButtonRemoveCompanyFilter = () => <HeaderButtonRemoveListFilter field="companyIds" />;
 
 function FilterEventsButton() {
   const navigation = useNavigation<NavigationProp<EventStackParamList>>();

@@ -14,8 +14,7 @@ import {
 } from './EventHeaderButtons';
 import { EventFilters } from './EventFilters';
 import { EventOverview } from './EventOverview';
-import { FilterDetailOrganisers } from './FilterDetailOrganisers';
-import { FilterDetailTags } from './FilterDetailTags';
+import { FilterDetailOrganisers, FilterDetailTags } from './FilterDetail';
 import { useTimeSlicesFollowClock } from './useTimeSlicesFollowClock';
 
 const Stack = createNativeStackNavigator<EventStackParamList>();

@@ -17,17 +17,17 @@ type Named = { id: string; name?: string | null; icon?: string | null };
 const toItems = (list: (Named | null)[] | null | undefined): FilterItem[] | undefined =>
   list ? nonNull(list).map(({ id, name, icon }) => ({ id, name: name ?? '', icon })) : undefined;
 
-/** The tags in the server's order; absent until known. */
-export function useEventTags(fetchPolicy: WatchQueryFetchPolicy) {
-  const { data } = useEventTagListQuery({ fetchPolicy });
+/** The tags in the server's order; absent until known, and while not `asked`. */
+export function useEventTags(fetchPolicy: WatchQueryFetchPolicy, asked = true) {
+  const { data } = useEventTagListQuery({ fetchPolicy, skip: !asked });
   const answered = data?.tags?.userData;
   const tags = useMemo(() => toItems(answered), [answered]);
   return { tags };
 }
 
-/** The organisers in the server's order; absent until known. */
-export function useEventCompanies(fetchPolicy: WatchQueryFetchPolicy) {
-  const { data } = useEventCompanyListQuery({ fetchPolicy });
+/** The organisers in the server's order; absent until known, and while not `asked`. */
+export function useEventCompanies(fetchPolicy: WatchQueryFetchPolicy, asked = true) {
+  const { data } = useEventCompanyListQuery({ fetchPolicy, skip: !asked });
   const answered = data?.eventCompanies;
   const companies = useMemo(() => toItems(answered), [answered]);
   return { companies };

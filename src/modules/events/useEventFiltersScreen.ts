@@ -33,23 +33,14 @@ export function useEventFiltersScreen() {
   };
 }
 
-/** The tag pick screen: the tags as held, else from the server. */
-export function useFilterDetailTagsScreen() {
+/** A pick screen: the tags or the organisers as held, else from the server, and the chosen ones. */
+export function useFilterDetailScreen(kind: 'tags' | 'organisers') {
   const navigation = useNavigation();
-  const { tags } = useEventTags('cache-first');
-  const { tagIds } = useChosen();
-  return { tags: tags ?? [], tagIds, toggleTag: toggleTagFilter, goBack: () => navigation.goBack() };
-}
-
-/** The organiser pick screen: the organisers as held, else from the server. */
-export function useFilterDetailOrganisersScreen() {
-  const navigation = useNavigation();
-  const { companies } = useEventCompanies('cache-first');
-  const { companyIds } = useChosen();
-  return {
-    companies: companies ?? [],
-    companyIds,
-    toggleCompany: toggleCompanyFilter,
-    goBack: () => navigation.goBack(),
-  };
+  const { tags } = useEventTags('cache-first', kind === 'tags');
+  const { companies } = useEventCompanies('cache-first', kind === 'organisers');
+  const { companyIds, tagIds } = useChosen();
+  const goBack = () => navigation.goBack();
+  return kind === 'tags'
+    ? { items: tags ?? [], selectedIds: tagIds, toggle: toggleTagFilter, goBack }
+    : { items: companies ?? [], selectedIds: companyIds, toggle: toggleCompanyFilter, goBack };
 }
