@@ -3,6 +3,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import type { DeviceToken } from './areas/notifications';
 import { setUpLoopbackApp } from './loopbackApp';
 import { DEMO_ACCOUNTS } from './state';
 
@@ -35,7 +36,12 @@ beforeEach(async () => {
   app.push.useDeviceTokensStore.getState().reset();
 });
 
-const registeredTokens = (email = DEMO) => server.control.deviceTokens(email).map(({ token }) => token);
+const deviceTokens = (email = DEMO) =>
+  server.control.send<{ deviceTokens: DeviceToken[] }>(
+    'GET',
+    `/device-tokens?email=${encodeURIComponent(email)}`,
+  ).deviceTokens;
+const registeredTokens = (email = DEMO) => deviceTokens(email).map(({ token }) => token);
 const storedTokens = () => app.push.useDeviceTokensStore.getState().tokens;
 
 function useRefreshOnMount() {
@@ -50,9 +56,7 @@ test("the phone's token is registered for the signed-in user, and a replaced tok
   app.testing.renderDataHook(useRefreshOnMount);
 
   await waitFor(() => expect(storedTokens()).toEqual(['phone-1']));
-  expect(server.control.deviceTokens(DEMO)).toEqual([
-    { token: 'phone-1', version: expect.any(String), type: 'ANDROID' },
-  ]);
+  expect(deviceTokens()).toEqual([{ token: 'phone-1', version: expect.any(String), type: 'ANDROID' }]);
 
   act(() => app.standIn.messagingStandIn.refreshToken('phone-2'));
   await waitFor(() => expect(storedTokens()).toEqual(['phone-2']));

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 
 import { useCredentialStore } from '../core/credentials';
 import { graphqlClient } from '../core/graphqlClient';
-import { installFakeGraphqlServer } from '../core/testing/fakeGraphqlServer';
+import { installFakeGraphqlServer, settle } from '../core/testing/fakeGraphqlServer';
 import {
   allUserInfo,
   policiesAnswer,
@@ -17,7 +17,7 @@ import { messagingStandIn } from '../platform/messagingStandIn';
 import { navigationRef } from './navigationRef';
 import { NavigatorApp } from './NavigatorApp';
 import { RootRouteEnum } from './routes';
-import { answerNoAlerts, settleNavigation as settle } from './testing/renderSignedInApp';
+import { answerNoAlerts } from './testing/renderSignedInApp';
 
 const server = installFakeGraphqlServer();
 
@@ -55,8 +55,6 @@ async function startApp(url: string | null = null) {
   jest.mocked(Linking.getInitialURL).mockResolvedValue(url);
   renderApp();
   // The signed-in app is loaded on demand, then waits for its answers.
-  await settle();
-  await settle();
   await settle();
 }
 
@@ -122,7 +120,6 @@ describe('the root stack follows the credentials', () => {
     expect(where().stack).toEqual([RootRouteEnum.LANDING, RootRouteEnum.LOGIN]);
 
     act(() => useCredentialStore.getState().setCredentials(SESSION));
-    await settle();
     await settle();
     expect(where().stack).toEqual([RootRouteEnum.AUTHENTICATED_APP]);
     expect(screen.getByTestId('tab-bar')).toBeTruthy();

@@ -13,7 +13,7 @@ import {
 } from '../core/graphql/graphqlOperations';
 import { graphqlClient } from '../core/graphqlClient';
 import { setLocale } from '../core/i18n';
-import { deferredAnswer, installFakeGraphqlServer } from '../core/testing/fakeGraphqlServer';
+import { deferredAnswer, installFakeGraphqlServer, settle } from '../core/testing/fakeGraphqlServer';
 import {
   allUserInfo,
   policiesAnswer,
@@ -24,7 +24,7 @@ import {
 import { messagingStandIn } from '../platform/messagingStandIn';
 import { navigationRef } from './navigationRef';
 import { deleteDeviceToken, useDeviceTokensStore } from './pushNotifications';
-import { answerNoAlerts, renderSignedInApp, settleNavigation as settle } from './testing/renderSignedInApp';
+import { answerNoAlerts, renderSignedInApp } from './testing/renderSignedInApp';
 
 const server = installFakeGraphqlServer();
 
@@ -78,12 +78,10 @@ function shown(): Shown {
 async function openGate() {
   renderSignedInApp({ gated: true });
   await settle();
-  await settle();
 }
 
 async function accept() {
   fireEvent.press(screen.getByTestId('policies-accept', visible));
-  await settle();
   await settle();
 }
 
