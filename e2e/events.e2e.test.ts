@@ -29,13 +29,6 @@ const listRequests = async (): Promise<ListVariables[]> =>
     (record) => (record.body as { variables: ListVariables }).variables,
   );
 
-interface Analytics {
-  views: { type: string; id: string; timestamp: string }[];
-  clicks: { type: string; id: string }[];
-}
-const analytics = async (): Promise<Analytics> =>
-  (await contract.state<{ analytics: Analytics }>()).analytics;
-
 const card = (page: Page, title: string) =>
   page
     .getByTestId(/^event-card-/)
@@ -82,20 +75,19 @@ test('the list opens with 4 events, loads 8 more by cursor, reports each view on
   await card(page, 'Career fair').getByText('Career fair', { exact: true }).click();
   await page.getByTestId('event-detail').filter({ visible: true }).waitFor();
   await visible(page, ', +2 different occasions').waitFor();
-  expect((await analytics()).clicks).toEqual([
+  expect((await contract.eventAnalytics()).clicks).toEqual([
     expect.objectContaining({ type: 'event_specifications', id: '11' }),
   ]);
 
   await backButton(page).click();
   await card(page, 'Career fair').waitFor();
-  const { views } = await eventually(analytics, ({ views: sent }) =>
+  const { views } = await eventually(contract.eventAnalytics, ({ views: sent }) =>
     ['4', '6', '7', '21', '8', '11'].every((id) => sent.some((view) => view.id === id)),
   );
   const ids = views.map((view) => view.id);
   expect(new Set(ids).size).toBe(ids.length);
   // A group shows once, at its first occasion: its later occasions are never reported.
   expect(ids).not.toContain('22');
-  expect(views.every((view) => view.type === 'event_specifications')).toBe(true);
   expect(app.phone.errors).toEqual([]);
 });
 

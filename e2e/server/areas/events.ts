@@ -515,8 +515,18 @@ const eventsResolvers: AreaResolvers = {
   },
 };
 
+const EVENT_ANALYTICS_TYPE = 'event_specifications';
+
 export const eventsArea: ServerArea<'events', EventsFixture> = {
   name: 'events',
   createFixture: createEventsFixture,
   resolvers: eventsResolvers,
+  control: {
+    'GET /event-analytics': {
+      answer: ({ state }) => ({
+        views: state.analytics.views.filter((view) => view.type === EVENT_ANALYTICS_TYPE),
+        clicks: state.analytics.clicks.filter((click) => click.type === EVENT_ANALYTICS_TYPE),
+      }),
+    },
+  },
 };

@@ -32,19 +32,8 @@ function answerPages() {
 }
 
 beforeEach(async () => {
-  // The clock stands still, so that writing the same filter again gives the same bounds; timers run.
-  jest.useFakeTimers({
-    now: new Date('2031-05-12T12:00:00+02:00'),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'queueMicrotask',
-      'nextTick',
-    ],
-  });
+  // The clock stands still, so that writing the same filter again gives the same bounds.
+  jest.useFakeTimers({ now: new Date('2031-05-12T12:00:00+02:00') });
   await server.reset();
   resetAllStores();
   refreshTimeSlices();

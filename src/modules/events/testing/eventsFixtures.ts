@@ -75,3 +75,27 @@ export function eventsListAnswer(
     },
   };
 }
+
+type Company = { __typename: 'Company'; id: string; name: string; icon: string | null };
+
+/** An `EventCompanyList` answer. */
+export const companiesAnswer = (...companies: [id: string, name: string, icon?: string][]) => ({
+  data: {
+    eventCompanies: companies.map(([id, name, icon]): Company => ({
+      __typename: 'Company',
+      id,
+      name,
+      icon: icon ?? null,
+    })),
+  },
+});
+
+/** An `EventTagList` answer. */
+export const tagsAnswer = (...tags: [id: string, name: string][]) => ({
+  data: {
+    tags: {
+      __typename: 'TagsReturn',
+      userData: tags.map(([id, name]) => ({ __typename: 'Tag', id, name, color: '#000' })),
+    },
+  },
+});
