@@ -17,7 +17,6 @@ import { useEventFiltersStore } from './useEventFiltersStore';
 
 const server = installFakeGraphqlServer();
 let rest: ReturnType<typeof installFakeRestAdapter>;
-let messages: jest.SpyInstance;
 let scrolledToTop: jest.SpyInstance;
 
 const START = '2031-05-13T10:00:00+02:00';
@@ -35,7 +34,7 @@ beforeEach(async () => {
   await server.reset();
   resetAllStores();
   rest = installFakeRestAdapter();
-  messages = jest.spyOn(snackbar, 'addSnackbarMessage').mockImplementation(() => undefined);
+  jest.spyOn(snackbar, 'addSnackbarMessage').mockImplementation(() => undefined);
   scrolledToTop = jest.spyOn(FlatList.prototype, 'scrollToOffset');
   server.answer('Modules', modulesAnswer({ moduleEvents: [true, 1] }));
   server.answer('FriendsList', friendsListAnswer());
