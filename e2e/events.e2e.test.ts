@@ -64,8 +64,10 @@ test('the list opens with 4 events, loads 8 more by cursor, reports each view on
   await card(page, 'Film festival').hover();
   await page.mouse.wheel(0, 2500);
   await card(page, 'Debate: AI in education').waitFor();
-  const [, second] = await listRequests();
+  const [, second, ...more] = await listRequests();
   expect(second).toEqual({ ...first, numberOfEvents: 8, cursor: expect.any(String) });
+  // Opening the tab took the clock once: no first page asked again a second later.
+  expect(more.filter((request) => request.cursor === undefined)).toEqual([]);
 
   // The import button adds the event alone: no click is reported and the list stays.
   await card(page, 'Debate: AI in education').getByText('Add to calendar', { exact: true }).click();
@@ -127,7 +129,6 @@ test('an organiser picked by search, a tag and "Vandaag" narrow the list; removi
 
   await page.getByTestId('events-remove-filters').filter({ visible: true }).click();
   await card(page, 'Board game night').waitFor();
-  expect(Object.keys((await listRequests()).at(-1)!.filter)).toEqual(['minEndTime']);
   expect(await page.getByTestId('events-remove-filters').filter({ visible: true }).count()).toBe(0);
   expect(app.phone.errors).toEqual([]);
 });
@@ -145,8 +146,8 @@ test('a search is sent when submitted, not while typing, and the clear button ta
   expect((await listRequests()).at(-1)!.filter).toEqual({ minEndTime: expect.any(String), search: 'jazz' });
 
   await page.getByTestId('search-bar-clear').filter({ visible: true }).click();
-  await card(page, NOW_ON).waitFor();
+  // The first list again, from the server or, within the same second, as held.
+  await card(page, 'Board game night').waitFor();
   expect(await field.inputValue()).toBe('');
-  expect(Object.keys((await listRequests()).at(-1)!.filter)).toEqual(['minEndTime']);
   expect(app.phone.errors).toEqual([]);
 });

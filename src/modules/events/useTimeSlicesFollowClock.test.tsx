@@ -6,12 +6,19 @@ import { refreshTimeSlices } from './timeSlicesClock';
 import { useEventFilters } from './useEventFilters';
 import { useTimeSlicesFollowClock, type FocusEvents } from './useTimeSlicesFollowClock';
 
-let focusListeners: (() => void)[] = [];
+let listeners: { type: string; listener: () => void }[] = [];
+let focused = false;
 const tab: FocusEvents = {
-  addListener: (_type, listener) => {
-    focusListeners.push(listener);
-    return () => (focusListeners = focusListeners.filter((entry) => entry !== listener));
+  addListener: (type, listener) => {
+    const entry = { type, listener };
+    listeners.push(entry);
+    return () => (listeners = listeners.filter((held) => held !== entry));
   },
+  isFocused: () => focused,
+};
+const emit = (type: 'focus' | 'blur') => {
+  focused = type === 'focus';
+  listeners.filter((entry) => entry.type === type).forEach(({ listener }) => listener());
 };
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 
@@ -19,7 +26,8 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2031-05-17T23:58:00+02:00') });
   refreshTimeSlices();
   resetAllStores();
-  focusListeners = [];
+  listeners = [];
+  focused = false;
   appStateListeners = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListeners.push(listener as (state: AppStateStatus) => void);
@@ -67,7 +75,7 @@ test('a process that runs past midnight filters "Vandaag" by the new day, and wr
 });
 
 test.each([
-  ['the tab gains focus', () => focusListeners.forEach((listener) => listener())],
+  ['the tab gains focus', () => ['blur', 'focus'].forEach((type) => emit(type as 'focus' | 'blur'))],
   [
     'the app returns to the foreground',
     () =>
@@ -89,4 +97,17 @@ test('the first render takes the clock of that moment, and the day timer ends wi
   expect(result.current.queryFilters).toEqual({ minEndTime: '2031-05-19T09:00:00+02:00' });
   unmount();
   expect(jest.getTimerCount()).toBe(0);
+});
+
+test('a tab opened for the first time takes the clock once: the focus after its first render leaves the filter be', () => {
+  focused = true;
+  const { result } = renderTab();
+  const first = result.current.queryFilters;
+  act(() => jest.advanceTimersByTime(2_000));
+  act(() => emit('focus'));
+  expect(result.current.queryFilters).toBe(first);
+
+  act(() => emit('blur'));
+  act(() => emit('focus'));
+  expect(result.current.queryFilters).toEqual({ minEndTime: '2031-05-17T23:58:02+02:00' });
 });

@@ -4,9 +4,10 @@ import { AppState } from 'react-native';
 
 import { refreshTimeSlices } from './timeSlicesClock';
 
-/** What the hook needs of the events tab's navigation: its focus events. */
+/** What the hook needs of the events tab's navigation: its focus and blur events. */
 export interface FocusEvents {
-  addListener: (type: 'focus', listener: () => void) => () => void;
+  addListener: (type: 'focus' | 'blur', listener: () => void) => () => void;
+  isFocused: () => boolean;
 }
 
 /**
@@ -40,7 +41,16 @@ export function useTimeSlicesFollowClock(tabNavigation: FocusEvents): void {
     };
 
     armDayChange();
-    const offFocus = tabNavigation.addListener('focus', refresh);
+    // A tab opened for the first time hears of its focus only after its first render, which has taken
+    // the clock already: a second take could ask the list again for a bound one second on.
+    let focusTaken = tabNavigation.isFocused();
+    const offBlur = tabNavigation.addListener('blur', () => {
+      focusTaken = false;
+    });
+    const offFocus = tabNavigation.addListener('focus', () => {
+      if (focusTaken) focusTaken = false;
+      else refresh();
+    });
     let appState = AppState.currentState;
     const appStateSubscription = AppState.addEventListener('change', (next) => {
       if (next === 'active' && appState !== 'active') refresh();
@@ -49,6 +59,7 @@ export function useTimeSlicesFollowClock(tabNavigation: FocusEvents): void {
     return () => {
       clearTimeout(timer);
       offFocus();
+      offBlur();
       appStateSubscription.remove();
     };
   }, [tabNavigation]);
