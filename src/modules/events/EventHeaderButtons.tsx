@@ -1,12 +1,10 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Platform, View, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
-import { EventRouteEnum, type EventStackParamList } from '../../navigation/routes';
-import { StyledButton } from '../../ui/components/StyledButton';
-import { HeaderButtonIcon } from '../../ui/header/HeaderButtonIcon';
+import { HeaderRouteButton } from '../../navigation/HeaderRouteButton';
+import { EventRouteEnum } from '../../navigation/routes';
+import { HeaderActionButton } from '../../ui/header/HeaderActionButton';
 import { FilterIcon, RemoveFilterIcon } from '../../ui/icons';
-import { BtnStyle } from '../../ui/theme';
 import { hasFilters } from './eventFilters';
 import { useEventFiltersStore } from './useEventFiltersStore';
 
@@ -18,21 +16,11 @@ interface HeaderButtonRemoveFilterProps {
 
 /** Takes filters off: an icon on Android, which never disables, and a text button elsewhere. */
 export function HeaderButtonRemoveFilter({ removeFilters, disabled, testID }: HeaderButtonRemoveFilterProps) {
-  if (Platform.OS === 'android') {
-    return (
-      <HeaderButtonIcon
-        testID={testID}
-        accessibilityLabel={strings.events.filters.remove}
-        Icon={RemoveFilterIcon}
-        onPress={removeFilters}
-      />
-    );
-  }
   return (
-    <StyledButton
+    <HeaderActionButton
       testID={testID}
-      type={BtnStyle.header}
       label={strings.events.filters.remove}
+      Icon={RemoveFilterIcon}
       disabled={disabled}
       onPress={removeFilters}
     />
@@ -66,23 +54,12 @@ function HeaderButtonRemoveListFilter({ field }: { field: 'tagIds' | 'companyIds
 export const HeaderButtonRemoveTagFilter = () => <HeaderButtonRemoveListFilter field="tagIds" />;
 export const HeaderButtonRemoveCompanyFilter = () => <HeaderButtonRemoveListFilter field="companyIds" />;
 
-function FilterEventsButton() {
-  const navigation = useNavigation<NavigationProp<EventStackParamList>>();
-  return (
-    <HeaderButtonIcon
-      testID="events-filter-button"
-      accessibilityLabel={strings.events.filters.title}
-      Icon={FilterIcon}
-      onPress={() => navigation.navigate(EventRouteEnum.FILTERS)}
-    />
-  );
-}
-
+/** The list's header: removing all filters beside opening them. */
 export function HeaderOverviewButtons() {
   return (
     <View style={styles.row}>
       <HeaderButtonRemoveAllFilters />
-      <FilterEventsButton />
+      <HeaderRouteButton testID="events-filter-button" Icon={FilterIcon} route={EventRouteEnum.FILTERS} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { strings } from '../../core/i18n';
 import { EventRouteEnum, TabRouteEnum, type EventStackParamList } from '../../navigation/routes';
-import { useTabHeaderLeft } from '../../navigation/moduleTable';
+import { useTabOverviewOptions } from '../../navigation/useTabOverviewOptions';
 import { EventDetail } from '../../schedule/eventDetail/EventDetail';
 import { headerStyle } from '../../ui/header/headerStyle';
 import {
@@ -21,18 +21,15 @@ const Stack = createNativeStackNavigator<EventStackParamList>();
 
 /** The events tab's stack; the deep link and server actions open `EventsEvent` above the overview. */
 export function NavigatorEvent() {
-  const headerLeft = useTabHeaderLeft(TabRouteEnum.EVENTS);
+  const overviewOptions = useTabOverviewOptions(TabRouteEnum.EVENTS, () => strings.events.title);
   useTimeSlicesFollowClock(useNavigation());
   return (
     <Stack.Navigator initialRouteName={EventRouteEnum.OVERVIEW} screenOptions={headerStyle}>
       <Stack.Screen
         name={EventRouteEnum.OVERVIEW}
         component={EventOverview}
-        options={() => ({
-          title: strings.events.title,
-          headerLeft,
-          headerRight: () => <HeaderOverviewButtons />,
-        })}
+        // Two buttons on the right: removing all filters beside opening them.
+        options={(props) => ({ ...overviewOptions(props), headerRight: () => <HeaderOverviewButtons /> })}
       />
       <Stack.Screen name={EventRouteEnum.EVENT} component={EventDetail} options={{ title: '' }} />
       <Stack.Screen

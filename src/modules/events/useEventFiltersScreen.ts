@@ -15,8 +15,8 @@ const useChosen = () =>
 /** The filter screen: both lists asked anew at every opening, the choices and the ways on. */
 export function useEventFiltersScreen() {
   const navigation = useNavigation<NavigationProp<EventStackParamList>>();
-  const { tags } = useEventTags('cache-and-network');
-  const { companies } = useEventCompanies('cache-and-network');
+  const { tags } = useEventTags({ refetchOnShow: true });
+  const { companies } = useEventCompanies({ refetchOnShow: true });
   const { companyIds, tagIds, timeSliceId } = useChosen();
   return {
     tags,
@@ -36,8 +36,8 @@ export function useEventFiltersScreen() {
 /** A pick screen: the tags or the organisers as held, else from the server, and the chosen ones. */
 export function useFilterDetailScreen(kind: 'tags' | 'organisers') {
   const navigation = useNavigation();
-  const { tags } = useEventTags('cache-first', kind === 'tags');
-  const { companies } = useEventCompanies('cache-first', kind === 'organisers');
+  const { tags } = useEventTags({ skip: kind !== 'tags' });
+  const { companies } = useEventCompanies({ skip: kind !== 'organisers' });
   const { companyIds, tagIds } = useChosen();
   const goBack = () => navigation.goBack();
   return kind === 'tags'

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 
 import { EventSpecificationOrderEnum, useEventsListQuery } from '../../core/graphql/graphqlOperations';
+import { ignoreFailure } from '../../core/ignoreFailure';
 import { listedEventsFrom } from './listedEvents';
 import { useEventFilters } from './useEventFilters';
 
@@ -34,14 +35,14 @@ export function useEventOverview() {
     fetchMore({
       variables: { filter: queryFilters, order: ORDER, numberOfEvents: NEXT_PAGE_SIZE, cursor: endCursor },
     })
-      .catch(() => undefined /* reported by the client's error link */)
+      .catch(ignoreFailure)
       .finally(() => {
         pageUnderWay.current = false;
       });
   }, [loading, hasMore, fetchMore, queryFilters, endCursor]);
 
   const refetchEvents = useCallback(() => {
-    refetch().catch(() => undefined /* reported by the client's error link; the held list stays */);
+    refetch().catch(ignoreFailure);
   }, [refetch]);
 
   return { events, hasMore, loading, refetch: refetchEvents, fetchMore: getMoreEvents, error };
