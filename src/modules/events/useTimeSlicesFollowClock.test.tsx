@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { resetAllStores } from '../../core/stores';
+import { installFakeAppState } from '../../testing/fakeAppState';
 import { refreshTimeSlices } from './timeSlicesClock';
 import { useEventFilters } from './useEventFilters';
 import { useTimeSlicesFollowClock, type FocusEvents } from './useTimeSlicesFollowClock';
@@ -20,7 +20,7 @@ const emit = (type: 'focus' | 'blur') => {
   focused = type === 'focus';
   listeners.filter((entry) => entry.type === type).forEach(({ listener }) => listener());
 };
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+const { changeAppState } = installFakeAppState();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2031-05-17T23:58:00+02:00') });
@@ -28,16 +28,8 @@ beforeEach(() => {
   resetAllStores();
   listeners = [];
   focused = false;
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return { remove: () => (appStateListeners = appStateListeners.filter((entry) => entry !== listener)) };
-  });
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.mocked(AppState.addEventListener).mockRestore();
-});
+afterEach(() => jest.useRealTimers());
 
 function renderTab() {
   return renderHook(() => {
@@ -75,19 +67,22 @@ test('a process that runs past midnight filters "Vandaag" by the new day, and wr
 });
 
 test.each([
-  ['the tab gains focus', () => ['blur', 'focus'].forEach((type) => emit(type as 'focus' | 'blur'))],
+  [
+    'the tab gains focus',
+    () => act(() => ['blur', 'focus'].forEach((type) => emit(type as 'focus' | 'blur'))),
+  ],
   [
     'the app returns to the foreground',
-    () =>
-      ['background', 'active'].forEach((state) =>
-        appStateListeners.forEach((listener) => listener(state as AppStateStatus)),
-      ),
+    () => {
+      changeAppState('background');
+      changeAppState('active');
+    },
   ],
 ])('the default filter drops ended events when %s', (_case, happen) => {
   const { result } = renderTab();
   act(() => jest.advanceTimersByTime(30_000));
   expect(result.current.queryFilters).toEqual({ minEndTime: '2031-05-17T23:58:00+02:00' });
-  act(happen);
+  happen();
   expect(result.current.queryFilters).toEqual({ minEndTime: '2031-05-17T23:58:30+02:00' });
 });
 
