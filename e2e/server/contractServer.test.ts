@@ -439,6 +439,11 @@ describe('analytics paths', () => {
       ],
       clicks: [{ type: 'event_specifications', id: '42', accountId: null }],
     });
+    // The events area answers those of events alone.
+    expect(server.control.send('GET', '/event-analytics')).toEqual({
+      views: [],
+      clicks: [{ type: 'event_specifications', id: '42', accountId: null }],
+    });
   });
 
   test.each([

@@ -4,6 +4,7 @@ import type { IssuedCredentials } from '../server/accounts';
 import type { DeviceToken } from '../server/areas/notifications';
 import type { ScheduleItemsRequest } from '../server/areas/schedule';
 import type { Profile, ProfileChange } from '../server/areas/user';
+import type { AnalyticsRecord } from '../server/state';
 // Node's fetch refuses ports that browsers block (4190 among them); plain HTTP to loopback has no such list.
 import { loopbackFetch } from '../server/loopbackFetch';
 
@@ -59,6 +60,9 @@ export const contract = {
   friendRequest: (email: string, userId: string) => control('POST', '/friend-request', { email, userId }),
   /** Another user (by id) accepts the friend request that the account sent them. */
   friendAccept: (email: string, userId: string) => control('POST', '/friend-accept', { email, userId }),
+  /** The views and clicks of events the app reported since the reset, in order. */
+  eventAnalytics: () =>
+    control('GET', '/event-analytics') as Promise<{ views: AnalyticsRecord[]; clicks: AnalyticsRecord[] }>,
   state,
   /** The profile of the account with user id `accountId` (policies, settings, follows), as it stands. */
   profile: async (accountId: string): Promise<Profile> =>

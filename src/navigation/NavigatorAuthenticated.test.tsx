@@ -230,7 +230,8 @@ test.each<[string, UserState, Shown[]]>([
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '42' });
     act(() => navigationRef.goBack());
     await settle();
-    expect(screen.getByTestId('stand-in-route', visible).props.children).toBe('EventsOverview');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('EventsOverview');
+    expect(screen.getByTestId('events-list', visible)).toBeTruthy();
     expect(server.sentAs('SetNotificationSeen').map(({ variables }) => variables.ids)).toEqual([['9']]);
   },
 );
