@@ -15,6 +15,7 @@ import {
 import { campusResolvers } from './areas/campus';
 import { eventsResolvers } from './areas/events';
 import { friendsResolvers } from './areas/friends';
+import { newsResolvers } from './areas/news';
 import { notificationsResolvers } from './areas/notifications';
 import { scheduleResolvers } from './areas/schedule';
 import type { AreaResolvers } from './areas/types';
@@ -30,6 +31,7 @@ const AREAS: AreaResolvers[] = [
   scheduleResolvers,
   eventsResolvers,
   friendsResolvers,
+  newsResolvers,
 ];
 
 function mergeAreas(areas: AreaResolvers[]): AreaResolvers {

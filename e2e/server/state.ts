@@ -2,6 +2,7 @@ import { createAccount, type Account, type Accounts } from './accounts';
 import { createCampusFixture, type CampusFixture } from './areas/campus';
 import { createEventsFixture, type EventsFixture } from './areas/events';
 import { createFriendsFixture, type FriendsFixture } from './areas/friends';
+import { createNewsFixture, type NewsFixture } from './areas/news';
 import { createNotificationsFixture, type NotificationsFixture } from './areas/notifications';
 import { createProviderSignInFixture, type ProviderSignInFixture } from './areas/providerSignIn';
 import { createScheduleFixture, type ScheduleFixture } from './areas/schedule';
@@ -34,6 +35,7 @@ export interface ServerState {
   /** The schedule providers' sign-in sessions and the tickets their last pages showed. */
   providerSignIn: ProviderSignInFixture;
   friends: FriendsFixture;
+  news: NewsFixture;
 }
 
 export interface GraphqlContext {
@@ -71,5 +73,6 @@ export function createState(demoPassword: string): ServerState {
     events: createEventsFixture(),
     providerSignIn: createProviderSignInFixture(),
     friends: createFriendsFixture(),
+    news: createNewsFixture(),
   };
 }

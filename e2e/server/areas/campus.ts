@@ -1,5 +1,5 @@
-// Libraries, restaurants and news publishers: ids, names and regions are fixtures (the user's
-// favourites and followed publishers point at them); occupancy, hours, dishes and articles are mocked.
+// Libraries and restaurants: ids, names and regions are fixtures (the user's favourites point at them);
+// occupancy, hours and dishes are mocked.
 import type { GraphqlContext } from '../state';
 import type { AreaResolvers } from './types';
 import { named, profileOf } from './user';
@@ -10,17 +10,9 @@ interface Place {
   regionIds: string[];
 }
 
-export interface Publisher {
-  id: string;
-  name: string;
-  parentId: string | null;
-  iconUrl: string | null;
-}
-
 export interface CampusFixture {
   libraries: Place[];
   restaurants: Place[];
-  publishers: Publisher[];
 }
 
 export function createCampusFixture(): CampusFixture {
@@ -32,11 +24,6 @@ export function createCampusFixture(): CampusFixture {
     restaurants: [
       { id: '1', name: 'Science Park Canteen', regionIds: ['11'] },
       { id: '2', name: 'City Centre Café', regionIds: ['12'] },
-    ],
-    publishers: [
-      { id: '1', name: 'Campus News', parentId: null, iconUrl: null },
-      { id: '2', name: 'Campus News: Science', parentId: '1', iconUrl: null },
-      { id: '3', name: 'Student Union', parentId: null, iconUrl: null },
     ],
   };
 }
@@ -63,13 +50,6 @@ export const campusResolvers: AreaResolvers = {
       if (args.ids) return restaurants.filter((entry) => args.ids?.includes(entry.id)).map(named);
       const regions = ownRegions(context);
       return (regions.length ? restaurants.filter(inRegions(regions)) : restaurants).map(named);
-    },
-    publishers: (_parent, _args, { state, account }) => {
-      const selected = profileOf(state, account).selectedPublisherIds;
-      return state.campus.publishers.map((publisher) => ({
-        ...publisher,
-        selected: selected.includes(publisher.id),
-      }));
     },
   },
 };
