@@ -137,7 +137,7 @@ test('the feed pages through the server with the app’s data function and stops
   await waitFor(() => expect(result.current.newsArticles).toHaveLength(10));
   while (result.current.hasMoreNewsArticles) {
     const shown = result.current.newsArticles.length;
-    act(() => result.current.getMoreNewsArticles());
+    await act(() => result.current.getMoreNewsArticles());
     await waitFor(() => expect(result.current.newsArticles.length).toBeGreaterThan(shown));
   }
   expect(result.current.newsArticles).toHaveLength(total);

@@ -26,12 +26,12 @@ describe('useNewsArticles', () => {
     expect(shownIds(view)).toEqual(articleIds(1, 10));
 
     for (const last of [20, 25]) {
-      act(() => view.result.current.getMoreNewsArticles());
+      await act(() => view.result.current.getMoreNewsArticles());
       await settle();
       expect(shownIds(view)).toEqual(articleIds(1, last));
     }
     expect(view.result.current.hasMoreNewsArticles).toBe(false);
-    act(() => view.result.current.getMoreNewsArticles());
+    await act(() => view.result.current.getMoreNewsArticles());
     await settle();
 
     expect(server.variablesOf('NewsList')).toEqual([
@@ -49,7 +49,7 @@ describe('useNewsArticles', () => {
     ['the refetch for a screen being left', () => void refetchNewsArticles()],
   ])('%s starts the list anew with the first page', async (_case, refetch) => {
     const view = await renderFeed(25);
-    act(() => view.result.current.getMoreNewsArticles());
+    await act(() => view.result.current.getMoreNewsArticles());
     await settle();
     expect(shownIds(view)).toHaveLength(20);
 
@@ -85,7 +85,7 @@ describe('useNewsArticles', () => {
   test('a failed further page keeps the pages loaded; a failed first page leaves an empty list', async () => {
     const view = await renderFeed(25);
     server.answer('NewsList', new Error('Network request failed'));
-    act(() => view.result.current.getMoreNewsArticles());
+    await act(() => view.result.current.getMoreNewsArticles());
     await settle();
     expect(shownIds(view)).toEqual(articleIds(1, 10));
 
@@ -103,7 +103,7 @@ describe('useNewsArticles', () => {
     server.answer('NewsList', { data: page });
     const view = renderDataHook(() => useNewsArticles());
     await settle();
-    act(() => view.result.current.getMoreNewsArticles());
+    await act(() => view.result.current.getMoreNewsArticles());
     await settle();
     expect(server.sentAs('NewsList')).toHaveLength(1);
     expect(shownIds(view)).toEqual(['1']);

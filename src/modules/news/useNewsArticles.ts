@@ -33,9 +33,11 @@ export function useNewsArticles() {
   // Without a cursor the "next" page would be the first again and start the list anew.
   const hasMoreNewsArticles = feed?.pageInfo.hasNextPage === true && typeof endCursor === 'string';
 
-  const getMoreNewsArticles = useCallback(() => {
-    if (!hasMoreNewsArticles) return;
-    fetchMore({ variables: { cursor: endCursor, numberOfNewsArticles: NEWS_PAGE_SIZE } }).catch(
+  /** Asks for the page after the last one while the server has more; settles once it is answered. */
+  const getMoreNewsArticles = useCallback((): Promise<void> => {
+    if (!hasMoreNewsArticles) return Promise.resolve();
+    return fetchMore({ variables: { cursor: endCursor, numberOfNewsArticles: NEWS_PAGE_SIZE } }).then(
+      () => undefined,
       ignoreFailure,
     );
   }, [hasMoreNewsArticles, endCursor, fetchMore]);

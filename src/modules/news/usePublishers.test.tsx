@@ -83,7 +83,7 @@ describe('usePublishers', () => {
     await settle();
     expect(result.current.selectedPublishers).toEqual(['4', '2']);
     fake.release();
-    await publisherChangesSettled();
+    await act(() => publisherChangesSettled());
     await settle();
 
     expect(server.variablesOf('EditSelectedPublishers')).toEqual([
@@ -101,7 +101,7 @@ describe('usePublishers', () => {
 
     act(() => result.current.onSelectParentPublisher('1', ['2', '3']));
     act(() => result.current.onSelectParentPublisher('4', []));
-    await publisherChangesSettled();
+    await act(() => publisherChangesSettled());
     await settle();
 
     expect(server.variablesOf('EditSelectedPublishers')).toEqual([{ publishers: ['4', '1', '2', '3'] }]);
@@ -118,7 +118,7 @@ describe('usePublishers', () => {
     act(() => result.current.onSelectParentPublisher('1', ['2', '3']));
     await settle();
     expect(server.sentAs('EditSelectedPublishers')).toHaveLength(0);
-    pending.send({ data: { user: userWithSelection(['4']) } });
+    act(() => pending.send({ data: { user: userWithSelection(['4']) } }));
     await settle();
   });
 });
