@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { installFakeGraphqlServer } from '../core/testing/fakeGraphqlServer';
+import { navigationRef } from './navigationRef';
 import { TabRouteEnum } from './routes';
 import {
   answerNoAlerts,
@@ -54,7 +55,7 @@ test('the bar shows the user’s first four modules and More; the others open fr
 
   fireEvent.press(screen.getByText('News feed'));
   await settle();
-  expect(shownRoute()).toBe('NewsOverview');
+  expect(navigationRef.getCurrentRoute()?.name).toBe('NewsOverview');
   expect(selectedTabs()).toEqual([]);
 
   fireEvent.press(screen.getByTestId('header-back', { includeHiddenElements: false }));

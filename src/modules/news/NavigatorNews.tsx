@@ -2,13 +2,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { strings } from '../../core/i18n';
 import { NewsRouteEnum, TabRouteEnum, type NewsStackParamList } from '../../navigation/routes';
-import { HeaderRouteButton } from '../../navigation/HeaderRouteButton';
-import { StandInScreen } from '../../navigation/StandInScreen';
 import { useTabHeaderLeft } from '../../navigation/moduleTable';
 import { headerStyle } from '../../ui/header/headerStyle';
-import { SettingsIcon } from '../../ui/icons';
+import { CustomNewsProviderButton } from './CustomNewsProviderButton';
+import { NewsArticleDetail } from './NewsArticleDetail';
+import { NewsOverview } from './NewsOverview';
+import { NewsProviderSelection } from './NewsProviderSelection';
 
 const Stack = createNativeStackNavigator<NewsStackParamList>();
+
+const headerRight = () => <CustomNewsProviderButton />;
 
 /** The news tab's stack. */
 export function NavigatorNews() {
@@ -17,23 +20,13 @@ export function NavigatorNews() {
     <Stack.Navigator initialRouteName={NewsRouteEnum.OVERVIEW} screenOptions={headerStyle}>
       <Stack.Screen
         name={NewsRouteEnum.OVERVIEW}
-        component={StandInScreen}
-        options={() => ({
-          title: strings.news.title,
-          headerLeft,
-          headerRight: () => (
-            <HeaderRouteButton
-              testID="news-selection-button"
-              Icon={SettingsIcon}
-              route={NewsRouteEnum.SELECTION}
-            />
-          ),
-        })}
+        component={NewsOverview}
+        options={() => ({ title: strings.news.title, headerLeft, headerRight })}
       />
-      <Stack.Screen name={NewsRouteEnum.ARTICLE} component={StandInScreen} options={{ title: '' }} />
+      <Stack.Screen name={NewsRouteEnum.ARTICLE} component={NewsArticleDetail} options={{ title: '' }} />
       <Stack.Screen
         name={NewsRouteEnum.SELECTION}
-        component={StandInScreen}
+        component={NewsProviderSelection}
         options={() => ({ title: strings.news.selectPublishers })}
       />
     </Stack.Navigator>

@@ -37,6 +37,7 @@ export function NewsPublisher({
       showCount={hasChildren}
       selectedCount={hasChildren ? selectedChildren : Number(ownSelected)}
       maxCount={hasChildren ? childIds.length : 1}
+      headerStyle={styles.header}
       isOpen={open}
       onToggle={hasChildren ? () => setOpen((wasOpen) => !wasOpen) : toggleSelection}
       onPressCheckbox={toggleSelection}
@@ -55,6 +56,10 @@ export function NewsPublisher({
   );
 }
 
+const SIDE = 16;
+
 const styles = StyleSheet.create({
-  child: { paddingLeft: 20 },
+  header: { paddingHorizontal: SIDE },
+  // Indented 20 from the header's text.
+  child: { paddingLeft: SIDE + 20, paddingRight: SIDE },
 });
