@@ -1,7 +1,7 @@
 // Libraries and restaurants: ids, names and regions are fixtures (the user's favourites point at them);
 // occupancy, hours and dishes are mocked.
 import type { GraphqlContext } from '../state';
-import type { AreaResolvers } from './types';
+import type { AreaResolvers, ServerArea } from './types';
 import { named, profileOf } from './user';
 
 interface Place {
@@ -35,7 +35,7 @@ function ownRegions({ state, account }: GraphqlContext): string[] {
   return profileOf(state, account).settings.campusRegionIds;
 }
 
-export const campusResolvers: AreaResolvers = {
+const campusResolvers: AreaResolvers = {
   Query: {
     // With region ids: the libraries of those; without: the ones of the user's campus regions (all while
     // none is chosen), as the questionnaire's favourite step lists them.
@@ -52,4 +52,10 @@ export const campusResolvers: AreaResolvers = {
       return (regions.length ? restaurants.filter(inRegions(regions)) : restaurants).map(named);
     },
   },
+};
+
+export const campusArea: ServerArea<'campus', CampusFixture> = {
+  name: 'campus',
+  createFixture: createCampusFixture,
+  resolvers: campusResolvers,
 };

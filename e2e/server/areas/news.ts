@@ -6,7 +6,7 @@ import { GraphQLError } from 'graphql';
 import { escapeHtml, htmlPage } from '../html';
 import type { Reply } from '../http';
 import type { GraphqlContext, ServerState } from '../state';
-import type { AreaResolvers } from './types';
+import type { AreaResolvers, ServerArea } from './types';
 import { profileOf } from './user';
 
 export const ARTICLE_PAGE_PREFIX = '/news/articles/';
@@ -146,13 +146,19 @@ function feed(context: GraphqlContext, args: { first?: number | null; after?: st
   };
 }
 
-export const newsResolvers: AreaResolvers = {
+const newsResolvers: AreaResolvers = {
   Query: {
     publishers: (_parent, _args, context) =>
       context.state.news.publishers.map((publisher) => publisherRecord(context, publisher)),
     newsArticlesV2: (_parent, args: { first?: number | null; after?: string | null }, context) =>
       feed(context, args),
   },
+};
+
+export const newsArea: ServerArea<'news', NewsFixture> = {
+  name: 'news',
+  createFixture: () => createNewsFixture(),
+  resolvers: newsResolvers,
 };
 
 /** The article's web page; no sign-in, as a publisher's site needs none. Undefined for other paths. */

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { strings } from '../../core/i18n';
 import { NewsRouteEnum, TabRouteEnum, type NewsStackParamList } from '../../navigation/routes';
-import { useTabHeaderLeft } from '../../navigation/moduleTable';
+import { useTabOverviewOptions } from '../../navigation/useTabOverviewOptions';
 import { headerStyle } from '../../ui/header/headerStyle';
 import { CustomNewsProviderButton } from './CustomNewsProviderButton';
 import { NewsArticleDetail } from './NewsArticleDetail';
@@ -11,18 +11,16 @@ import { NewsProviderSelection } from './NewsProviderSelection';
 
 const Stack = createNativeStackNavigator<NewsStackParamList>();
 
-const headerRight = () => <CustomNewsProviderButton />;
-
 /** The news tab's stack. */
 export function NavigatorNews() {
-  const headerLeft = useTabHeaderLeft(TabRouteEnum.NEWS);
+  const overviewOptions = useTabOverviewOptions(
+    TabRouteEnum.NEWS,
+    () => strings.news.title,
+    CustomNewsProviderButton,
+  );
   return (
     <Stack.Navigator initialRouteName={NewsRouteEnum.OVERVIEW} screenOptions={headerStyle}>
-      <Stack.Screen
-        name={NewsRouteEnum.OVERVIEW}
-        component={NewsOverview}
-        options={() => ({ title: strings.news.title, headerLeft, headerRight })}
-      />
+      <Stack.Screen name={NewsRouteEnum.OVERVIEW} component={NewsOverview} options={overviewOptions} />
       <Stack.Screen name={NewsRouteEnum.ARTICLE} component={NewsArticleDetail} options={{ title: '' }} />
       <Stack.Screen
         name={NewsRouteEnum.SELECTION}

@@ -20,6 +20,7 @@ export function NewsOverview() {
   const { openArticle } = useNewsOverview();
   return (
     <FlatList
+      testID="news-list"
       style={styles.page}
       data={newsArticles}
       keyExtractor={keyOf}

@@ -2,14 +2,12 @@ import { useCallback, useMemo } from 'react';
 
 import { NewsListDocument, useNewsListQuery } from '../../core/graphql/graphqlOperations';
 import { graphqlClient } from '../../core/graphqlClient';
+import { ignoreFailure } from '../../core/ignoreFailure';
 import { mapById, nonNull } from '../../core/utils';
 
 export const NEWS_PAGE_SIZE = 10;
 
 const FIRST_PAGE = { numberOfNewsArticles: NEWS_PAGE_SIZE };
-
-// Failures are reported by the client's error link; the pages already loaded stay.
-const ignoreFailure = () => undefined;
 
 /**
  * The first page of the feed from the server, which starts the cached list anew. Works without a

@@ -5,42 +5,14 @@ import {
   installFakeGraphqlServer,
   renderDataHook,
   settle,
-  type Answer,
 } from '../../core/testing/fakeGraphqlServer';
-import { publisher, userWithSelection } from './testing/newsFixtures';
+import { answerSelection, publisher, userWithSelection } from './testing/newsFixtures';
 import { publisherChangesSettled, usePublishers } from './usePublishers';
 
 const server = installFakeGraphqlServer();
 
 const PUBLISHERS = [publisher('1'), publisher('2', '1'), publisher('3', '1'), publisher('4')];
-
-/** A server that keeps the selection it is sent; `hold` keeps the next answers back until released. */
-function selectionServer(initial: string[]) {
-  const stored = { ids: initial };
-  const held: ReturnType<typeof deferredAnswer>[] = [];
-  let holding = false;
-  server.answer('Publishers', { data: { publishers: PUBLISHERS } });
-  server.answer('SelectedPublishers', () => ({ data: { user: userWithSelection(stored.ids) } }));
-  server.answer('EditSelectedPublishers', (variables) => {
-    const ids = variables.publishers as string[];
-    const answer = (): Answer => {
-      stored.ids = ids;
-      return { data: { editUser: userWithSelection(ids) } };
-    };
-    if (!holding) return answer();
-    const later = deferredAnswer();
-    held.push(later);
-    return later.pending.then(answer);
-  });
-  return {
-    stored,
-    hold: () => {
-      holding = true;
-    },
-    /** Sends the answers held so far; later requests are held still. */
-    release: () => held.splice(0).forEach((answer) => answer.send({})),
-  };
-}
+const selectionServer = (selected: string[]) => answerSelection(server, PUBLISHERS, selected);
 
 beforeEach(async () => {
   await publisherChangesSettled();

@@ -8,6 +8,7 @@ import {
   useSelectedPublishersQuery,
 } from '../../core/graphql/graphqlOperations';
 import { graphqlClient } from '../../core/graphqlClient';
+import { REFETCH_ON_SHOW } from '../../core/refetchOnShow';
 import { nonNull } from '../../core/utils';
 import { mapPublishersToTree, selectChildPublisher, selectParentPublisher } from './publisherSelection';
 import { createSelectionQueue } from './selectionQueue';
@@ -31,8 +32,8 @@ export const publisherChangesSettled = () => selectionQueue.settled();
 
 /** The publishers as a two-level tree, the user's selected ids and the two selection changes. */
 export function usePublishers() {
-  const publishersQuery = usePublishersQuery({ fetchPolicy: 'cache-and-network' });
-  const selectedQuery = useSelectedPublishersQuery({ fetchPolicy: 'cache-and-network' });
+  const publishersQuery = usePublishersQuery(REFETCH_ON_SHOW);
+  const selectedQuery = useSelectedPublishersQuery(REFETCH_ON_SHOW);
 
   const publishers = publishersQuery.data?.publishers;
   const publisherTree = useMemo(() => mapPublishersToTree(nonNull(publishers)), [publishers]);

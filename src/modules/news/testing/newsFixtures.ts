@@ -1,4 +1,9 @@
 import type { NewsListQuery } from '../../../core/graphql/graphqlOperations';
+import {
+  deferredAnswer,
+  type Answer,
+  type installFakeGraphqlServer,
+} from '../../../core/testing/fakeGraphqlServer';
 import type { NewsArticleInfo, PublisherInfo } from '../newsTypes';
 
 export const publisher = (
@@ -70,9 +75,48 @@ export function pagedFeed(total: number) {
 
 export const USER_ID = '1';
 
-/** The user as `SelectedPublishers` and `EditSelectedPublishers` answer it. */
-export const userWithSelection = (ids: readonly string[]) => ({
+/** The user as `SelectedPublishers` and `EditSelectedPublishers` answer it, with the publishers' names. */
+export const userWithSelection = (ids: readonly string[], publishers: readonly PublisherInfo[] = []) => ({
   __typename: 'User' as const,
   id: USER_ID,
-  selectedPublishers: ids.map((id) => ({ __typename: 'Publisher' as const, id, name: `Publisher ${id}` })),
+  selectedPublishers: ids.map((id) => ({
+    __typename: 'Publisher' as const,
+    id,
+    name: publishers.find((entry) => entry.id === id)?.name ?? `Publisher ${id}`,
+  })),
 });
+
+/**
+ * Answers the publishers and keeps the selection it is sent, as the server does. `hold` keeps the next
+ * answers to a change back until `release` sends them.
+ */
+export function answerSelection(
+  server: ReturnType<typeof installFakeGraphqlServer>,
+  publishers: PublisherInfo[],
+  selected: string[],
+) {
+  const stored = { ids: selected };
+  const held: ReturnType<typeof deferredAnswer>[] = [];
+  let holding = false;
+  server.answer('Publishers', { data: { publishers } });
+  server.answer('SelectedPublishers', () => ({ data: { user: userWithSelection(stored.ids, publishers) } }));
+  server.answer('EditSelectedPublishers', (variables) => {
+    const ids = variables.publishers as string[];
+    const answer = (): Answer => {
+      stored.ids = ids;
+      return { data: { editUser: userWithSelection(ids, publishers) } };
+    };
+    if (!holding) return answer();
+    const later = deferredAnswer();
+    held.push(later);
+    return later.pending.then(answer);
+  });
+  return {
+    stored,
+    hold: () => {
+      holding = true;
+    },
+    /** Sends the answers held so far; later requests are held still. */
+    release: () => held.splice(0).forEach((answer) => answer.send({})),
+  };
+}
