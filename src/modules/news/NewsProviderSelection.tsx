@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { Separator } from '../../ui/components/Separator';
@@ -20,6 +21,11 @@ export function NewsProviderSelection() {
     onSelectChildPublisher,
   } = usePublishers();
   useNewsProviderSelection();
+  // The rows draw again when the selection changes, not only when the tree does.
+  const extraData = useMemo(
+    () => ({ selected: selectedPublishers, selectionKnown }),
+    [selectedPublishers, selectionKnown],
+  );
 
   if (loading || !hasPublishers) {
     return (
@@ -32,6 +38,7 @@ export function NewsProviderSelection() {
     <FlatList
       style={styles.page}
       data={publisherTree}
+      extraData={extraData}
       keyExtractor={(publisher) => publisher.id}
       renderItem={({ item }) => (
         <NewsPublisher
