@@ -9,7 +9,10 @@ function setUp() {
   const answers: ReturnType<typeof deferredAnswer>[] = [];
   const queue = createSelectionQueue({
     confirmed: () => server.selection,
-    session: () => server.session,
+    sessionCheck: () => {
+      const session = server.session;
+      return () => server.session === session;
+    },
     send: (selection) => {
       sent.push(selection);
       const answer = deferredAnswer();

@@ -14,8 +14,11 @@ export interface SelectionQueueOptions {
   confirmed: () => readonly string[] | null;
   /** Sends a whole selection; rejects when the server did not take it. */
   send: (selection: string[]) => Promise<unknown>;
-  /** Who is signed in: changes asked for by an earlier session are never sent in a later one. */
-  session: () => unknown;
+  /**
+   * Taken when a change is asked for: the check it gives is true while that session is still the
+   * current one, so a change of an ended session is never sent in the next one.
+   */
+  sessionCheck: () => () => boolean;
 }
 
 /**
@@ -23,7 +26,11 @@ export interface SelectionQueueOptions {
  * quick changes both reach the server; a refused one drops those queued on top of it, and the next
  * change starts again from the confirmed selection.
  */
-export function createSelectionQueue({ confirmed, send, session }: SelectionQueueOptions): SelectionQueue {
+export function createSelectionQueue({
+  confirmed,
+  send,
+  sessionCheck,
+}: SelectionQueueOptions): SelectionQueue {
   let asked: string[] | null = null;
   let tail: Promise<void> = Promise.resolve();
   // Bumped when a change is lost, so the changes built on it are not sent either.
@@ -42,10 +49,10 @@ export function createSelectionQueue({ confirmed, send, session }: SelectionQueu
       const selection = next(base);
       asked = selection;
       const ticket = round;
-      const owner = session();
+      const sameSession = sessionCheck();
       tail = tail.then(async () => {
         if (ticket !== round) return;
-        if (session() !== owner) return drop();
+        if (!sameSession()) return drop();
         try {
           await send(selection);
         } catch {

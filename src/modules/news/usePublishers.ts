@@ -24,7 +24,10 @@ const selectionQueue = createSelectionQueue({
   confirmed: confirmedSelection,
   send: (publishers) =>
     graphqlClient.mutate({ mutation: EditSelectedPublishersDocument, variables: { publishers } }),
-  session: () => useCredentialStore.getState().accessToken,
+  sessionCheck: () => {
+    const token = useCredentialStore.getState().accessToken;
+    return () => useCredentialStore.getState().accessToken === token;
+  },
 });
 
 /** Settles once every selection change asked for so far has been answered. */
