@@ -16,9 +16,9 @@ const NEWS_MODULES = {
   moduleSchedule: { enabled: true, ranking: 3 },
 };
 
-// The demo account follows Student Union and Career Centre: fourteen articles, newest first.
-const TENTH = 'Union survey results';
-const ELEVENTH = 'Film night on Thursday';
+// The demo account follows all but Varlo Sports: 23 articles, newest first, in pages of 10.
+const TENTH = 'Lab safety week';
+const TWENTY_FIRST = 'Volunteers wanted';
 
 async function openNews(page: Page) {
   await contract.setModules(DEMO.email, NEWS_MODULES);
@@ -36,7 +36,7 @@ const publisherBox = (page: Page, name: RegExp) =>
 async function openSelection(page: Page) {
   await page.getByTestId('news-selection-button').filter({ visible: true }).click();
   await visible(page, 'Manual news selection').waitFor();
-  await visible(page, 'Campus News (0/2)').waitFor();
+  await visible(page, 'Varlo Sports (0/1)').waitFor();
 }
 
 const feedRequests = async () =>
@@ -44,24 +44,33 @@ const feedRequests = async () =>
     (record) => (record.body as { variables: Record<string, unknown> }).variables,
   );
 
-test('the news tab lists ten articles, loads the next page at the end and opens an article’s page', async () => {
+test('the news tab lists its articles ten a page, loads the next page at the end and opens an article’s page', async () => {
   const { page } = app.phone;
   await openNews(page);
   await visible(page, TENTH).waitFor();
-  expect(await visible(page, ELEVENTH).count()).toBe(0);
+  // A first page that does not fill the list twice over brings the second on its own.
+  expect((await feedRequests())[0]).toEqual({ numberOfNewsArticles: 10 });
+  expect(await visible(page, TWENTY_FIRST).count()).toBe(0);
 
-  await visible(page, TENTH).scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 2000);
-  await visible(page, ELEVENTH).waitFor();
+  await eventually(
+    async () => {
+      await page.getByTestId('news-list').filter({ visible: true }).hover();
+      await page.mouse.wheel(0, 5000);
+      return visible(page, TWENTY_FIRST).count();
+    },
+    (count) => count > 0,
+  );
+  await visible(page, TWENTY_FIRST).waitFor();
   expect(await feedRequests()).toEqual([
     { numberOfNewsArticles: 10 },
-    { numberOfNewsArticles: 10, cursor: 'news-22' },
+    { numberOfNewsArticles: 10, cursor: 'news-12' },
+    { numberOfNewsArticles: 10, cursor: 'news-25' },
   ]);
 
-  await visible(page, ELEVENTH).click();
+  await visible(page, TWENTY_FIRST).click();
   const article = page.frameLocator('iframe').first();
-  await article.getByRole('heading', { name: ELEVENTH }).waitFor();
-  await article.getByText('The union shows a classic film in the big lecture hall.').waitFor();
+  await article.getByRole('heading', { name: TWENTY_FIRST }).waitFor();
+  await article.getByText('Help at the introduction week and meet the new students first.').waitFor();
   expect(app.phone.errors).toEqual([]);
 });
 
@@ -70,16 +79,16 @@ test('ticking a parent publisher stores it with its children, and back on the fe
   await openNews(page);
   await openSelection(page);
 
-  await publisherBox(page, /^Campus News \(0\/2\)/).click();
-  await visible(page, 'Campus News (2/2)').waitFor();
-  expect(await selectedPublishers()).toEqual(['2', '4', '1', '11', '12']);
-  await visible(page, 'Campus News (2/2)').click();
-  await visible(page, 'Campus News: Humanities').waitFor();
+  await publisherBox(page, /^Varlo Sports \(0\/1\)/).click();
+  await visible(page, 'Varlo Sports (1/1)').waitFor();
+  expect(await selectedPublishers()).toEqual(['1', '11', '12', '2', '4', '3', '31']);
+  await visible(page, 'Varlo Sports (1/1)').click();
+  await visible(page, 'Varlo Sports: Football').waitFor();
 
   await contract.clearRecords();
   await backButton(page).click();
-  await visible(page, 'New rector installed').waitFor();
-  expect(await feedRequests()).toEqual([{ numberOfNewsArticles: 10 }]);
+  await visible(page, 'Rowing team wins the regatta').waitFor();
+  expect((await feedRequests())[0]).toEqual({ numberOfNewsArticles: 10 });
   expect(app.phone.errors).toEqual([]);
 });
 
@@ -89,14 +98,13 @@ test('two quick ticks with the server slowed both reach it', async () => {
   await openSelection(page);
 
   await contract.delay({ ms: 1500 });
-  await publisherBox(page, /^Campus News \(0\/2\)/).click();
+  await publisherBox(page, /^Campus News \(2\/2\)/).click();
   await publisherBox(page, /^Varlo Sports \(0\/1\)/).click();
 
   await visible(page, 'Varlo Sports (1/1)').waitFor({ timeout: 15_000 });
-  await visible(page, 'Campus News (2/2)').waitFor();
-  const stored = await eventually(selectedPublishers, (ids) => ids.length === 7);
-  expect(stored).toEqual(['2', '4', '1', '11', '12', '3', '31']);
-  const edits = await contract.records({ operationName: 'EditSelectedPublishers' });
-  expect(edits).toHaveLength(2);
+  await visible(page, 'Campus News (0/2)').waitFor();
+  const stored = await eventually(selectedPublishers, (ids) => ids.includes('31'));
+  expect(stored).toEqual(['2', '4', '3', '31']);
+  expect(await contract.records({ operationName: 'EditSelectedPublishers' })).toHaveLength(2);
   expect(app.phone.errors).toEqual([]);
 });

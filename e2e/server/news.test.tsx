@@ -125,7 +125,7 @@ describe('publishers and the selection', () => {
     act(() => result.current.onSelectChildPublisher('31', '3', ['31']));
     await act(() => app.publishers.publisherChangesSettled());
 
-    expect(selectedIds()).toEqual(['2', '4', '1', '11', '12', '31', '3']);
+    expect(selectedIds()).toEqual(['2', '4', '31', '3']);
     await waitFor(() => expect(result.current.selectedPublishers).toEqual(selectedIds()));
   });
 });

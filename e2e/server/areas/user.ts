@@ -108,7 +108,7 @@ function onboardedProfile(roles: Role[]): Profile {
     roles,
     acceptedPolicies: ['TERMS_AND_CONDITIONS', 'PRIVACY_POLICY'],
     categoryIds: ['1', '3'],
-    selectedPublisherIds: ['2', '4'],
+    selectedPublisherIds: ['1', '11', '12', '2', '4'],
     settings: {
       ...profile.settings,
       questionnaireRequired: false,
