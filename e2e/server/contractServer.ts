@@ -17,6 +17,7 @@ import {
   runOperation,
   type GraphqlRequest,
 } from './graphql';
+import { handleNewsPage } from './areas/news';
 import { handleProviderSignIn } from './areas/providerSignIn';
 import { applyCors, BodyTooLarge, isJsonObject, parseBody, readBody, send, type Reply } from './http';
 import { imageAt } from './images';
@@ -221,7 +222,9 @@ export async function startContractServer(options: ContractServerOptions = {}): 
         body,
         state: control.state,
         password: settings.demoPassword,
-      }) ?? handleRest({ method, path, headers: req.headers, body, state: control.state });
+      }) ??
+      handleNewsPage({ method, path, state: control.state }) ??
+      handleRest({ method, path, headers: req.headers, body, state: control.state });
     finish(reply ?? { status: 404, json: { errors: [`No route ${method} ${path}`] } });
   }
 

@@ -227,6 +227,7 @@ export const en = {
     version: 'App version',
   },
   news: {
+    articleNotAvailable: 'This article is not available.',
     empty: 'There is currently no news available.',
     selectPublishers: 'Manual news selection',
     title: 'News feed',
