@@ -11,7 +11,16 @@ import {
   type GraphqlRequest,
 } from './graphql';
 import { handleProviderSignIn } from './areas/providerSignIn';
-import { applyCors, BodyTooLarge, isJsonObject, parseBody, readBody, send, type Reply } from './http';
+import {
+  applyCors,
+  BodyTooLarge,
+  foreignOrigin,
+  isJsonObject,
+  parseBody,
+  readBody,
+  send,
+  type Reply,
+} from './http';
 import { imageAt } from './images';
 import { handleRest } from './rest';
 import { readSettings, type ContractServerSettings } from './settings';
@@ -164,6 +173,12 @@ export async function startContractServer(options: ContractServerOptions = {}): 
       send(res, { status: 204 });
       return;
     }
+    const foreign = foreignOrigin(req, settings.allowedOrigins);
+    if (foreign !== undefined) {
+      req.resume();
+      send(res, failure(403, `Requests from ${foreign} are not allowed`));
+      return;
+    }
     let text: string;
     try {
       text = await readBody(req);
@@ -235,7 +250,15 @@ export async function startContractServer(options: ContractServerOptions = {}): 
         body,
         state: control.state,
         password: settings.demoPassword,
-      }) ?? handleRest({ method, path, headers: req.headers, body, state: control.state });
+      }) ??
+      handleRest({
+        method,
+        path,
+        headers: req.headers,
+        body,
+        state: control.state,
+        allowedOrigins: settings.allowedOrigins,
+      });
     finish(reply ?? { status: 404, json: { errors: [`No route ${method} ${path}`] } });
   }
 
