@@ -38,5 +38,5 @@ export const useDevSettingsStore = createPersistedStore<DevSettingsState>(
     },
     setEndpoint: (value) => set({ backendEndpoint: value }),
   }),
-  { uuid: 'DEV_SETTINGS', version: 1, resetOnLogout: false },
+  { uuid: 'DEV_SETTINGS', version: 1, resetOnLogout: false, entries: { varloModes: 'text' } },
 );

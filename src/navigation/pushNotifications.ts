@@ -55,7 +55,7 @@ export const useDeviceTokensStore = createPersistedStore<DeviceTokensState>(
       if (tokens.includes(token)) set({ tokens: tokens.filter((stored) => stored !== token) });
     },
   }),
-  { uuid: 'DEVICE_TOKEN_STORE', version: 1 },
+  { uuid: 'DEVICE_TOKEN_STORE', version: 1, entries: { tokens: 'text' } },
 );
 
 // Failed mutations are reported (and, but for the seen marking, shown) by the client's error link.

@@ -37,5 +37,9 @@ export const useLocalCalendarsStore = createPersistedStore<LocalCalendarsState>(
       }),
     set: (fields) => set(fields),
   }),
-  { uuid: 'LOCAL_CALENDAR_STORE', version: 1 },
+  {
+    uuid: 'LOCAL_CALENDAR_STORE',
+    version: 1,
+    entries: { localCalendars: 'record', localCalendarsSelected: 'text', localCalendarEvents: 'record' },
+  },
 );

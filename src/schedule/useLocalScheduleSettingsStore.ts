@@ -43,5 +43,9 @@ export const useLocalScheduleSettingsStore = createPersistedStore<LocalScheduleS
     removeSelectedFriends: (friendIds) =>
       set({ friendsSelected: get().friendsSelected.filter((id) => !friendIds.includes(id)) }),
   }),
-  { uuid: 'LOCAL_SCHEDULE_SETTINGS', version: 5 },
+  {
+    uuid: 'LOCAL_SCHEDULE_SETTINGS',
+    version: 5,
+    entries: { friendsSelected: 'text', hiddenSchedules: 'text' },
+  },
 );

@@ -157,5 +157,10 @@ export const useScheduleItemsStore = createPersistedStore<ScheduleItemsState>(
       set({ friendSchedules });
     },
   }),
-  { uuid: 'SCHEDULE_ITEMS_STORE', version: 4, serialize: serializeItemsState },
+  {
+    uuid: 'SCHEDULE_ITEMS_STORE',
+    version: 4,
+    serialize: serializeItemsState,
+    entries: { scheduleItems: 'record', friendSchedules: 'recordMap' },
+  },
 );
