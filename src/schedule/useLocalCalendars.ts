@@ -91,26 +91,34 @@ export function useLocalCalendars() {
     );
   }, []);
 
-  const fetchLocalCalendarEvents = useCallback((start: Date, end: Date) => {
+  // Resolves to false when the phone could not be read in this session; without permission there is
+  // nothing to read, which is no failure.
+  const fetchLocalCalendarEvents = useCallback((start: Date, end: Date): Promise<boolean> => {
     const { authorization: current, localCalendarsSelected: selected } = useLocalCalendarsStore.getState();
-    if (current !== 'authorized') return;
+    if (current !== 'authorized') return Promise.resolve(true);
     const ticket = nextFetch++;
     usePhoneFetchesStore.setState((state) => ({ running: [...state.running, ticket] }));
     setFetchCount((count) => count + 1);
     const startTime = serializeTime(start);
     const endTime = serializeTime(end);
-    getPhoneEvents(selected, start, end)
+    const inThisSession = () => usePhoneFetchesStore.getState().running.includes(ticket);
+    return getPhoneEvents(selected, start, end)
       .then(
         (events) => {
-          if (!usePhoneFetchesStore.getState().running.includes(ticket)) return;
+          if (!inThisSession()) return true;
           const keyed: Record<string, LocalCalendarEvent> = {};
           for (const event of events) {
             const key = `${event.id}:${event.startDate}`;
             keyed[key] = { ...event, id: key };
           }
           useLocalCalendarsStore.getState().addNewEvents(keyed, startTime, endTime);
+          return true;
         },
-        () => showError(strings.schedule.localCalendars.fetchError),
+        () => {
+          if (!inThisSession()) return true;
+          showError(strings.schedule.localCalendars.fetchError);
+          return false;
+        },
       )
       .finally(() => {
         usePhoneFetchesStore.setState((state) => ({
