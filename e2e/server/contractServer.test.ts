@@ -494,6 +494,51 @@ describe('control', () => {
     expect(Date.now() - again).toBeLessThan(290);
   });
 
+  test('a timed fault answers every matching request until its time is over', async () => {
+    const credentials = await signIn();
+    await call('POST', '/__control/faults', { kind: 'status', status: 503, forMs: 300, path: '/graphql' });
+    const during = [];
+    for (let i = 0; i < 3; i++) during.push((await graphql('{ user { id } }', credentials)).status);
+    expect(during).toEqual([503, 503, 503]);
+    expect((await call('POST', '/api/login', { email: 'x', password: 'y' })).status).toBe(401);
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect((await graphql('{ user { id } }', credentials)).status).toBe(200);
+    expect((await call('POST', '/__control/faults', { kind: 'refuse', forMs: 10, count: 2 })).status).toBe(
+      400,
+    );
+  });
+
+  test('a held request is recorded at once and answered once released', async () => {
+    const credentials = await signIn();
+    await call('POST', '/__control/hold', { operationName: 'Me' });
+    let answered = false;
+    const first = call(
+      'POST',
+      '/graphql',
+      { operationName: 'Me', query: 'query Me { user { id } }' },
+      credentialHeaders(credentials),
+    ).then((reply) => {
+      answered = true;
+      return reply;
+    });
+    // Other operations go on meanwhile, and only the next matching request is held.
+    expect((await graphql('{ user { id } }', credentials)).status).toBe(200);
+    expect(server.control.records({ operationName: 'Me' })).toHaveLength(1);
+    expect(answered).toBe(false);
+
+    expect((await call('POST', '/__control/release')).json).toEqual({ released: 1 });
+    expect((await first).json.data.user.id).toBe('1');
+    expect((await call('POST', '/__control/release')).json).toEqual({ released: 0 });
+  });
+
+  test('a reset lets held requests go on', async () => {
+    server.control.hold({ path: '/api/login' });
+    const held = call('POST', '/api/login', { email: 'x', password: 'y' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    server.control.reset();
+    expect((await held).status).toBe(401);
+  });
+
   test('records hold method, path, headers, parsed body and outcome; reset drops them and the changes', async () => {
     const credentials = await signIn();
     await call(

@@ -65,8 +65,10 @@ function handleControl(
               'GET /__control/records?path=&operationName=',
               'DELETE /__control/records',
               'GET /__control/schedule-items-requests',
-              'POST /__control/faults {kind: "status"|"malformed"|"refuse", status?, count?, path?}',
+              'POST /__control/faults {kind: "status"|"malformed"|"refuse", status?, count? or forMs?, path?}',
               'POST /__control/delay {ms, count?}',
+              'POST /__control/hold {operationName?, path?, count?}',
+              'POST /__control/release',
               'POST /__control/sessions {email}',
               'POST /__control/modules {email, modules}',
               'POST /__control/alerts {email, alerts}',
@@ -102,6 +104,11 @@ function handleControl(
       case 'POST /delay':
         control.delay(body as never);
         return { status: 204 };
+      case 'POST /hold':
+        control.hold(body as never);
+        return { status: 204 };
+      case 'POST /release':
+        return { status: 200, json: { released: control.release() } };
       case 'POST /sessions':
         return {
           status: 200,
@@ -213,6 +220,8 @@ export async function startContractServer(options: ContractServerOptions = {}): 
 
     const wait = control.takeDelay();
     if (wait > 0) await sleep(wait);
+    const held = control.takeHold(path, operationName);
+    if (held) await held;
     const fault = control.takeFault(path);
     if (fault?.kind === 'refuse') {
       entry.outcome = 'refused';
