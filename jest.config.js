@@ -1,4 +1,7 @@
 // Unit and component tests (jest-expo's Android preset). Browser tests have their own config.
+// Date logic depends on the zone: pin it before any worker starts, so `npx jest <file>` runs as CI does.
+process.env.TZ = 'Europe/Amsterdam';
+
 const preset = require('jest-expo/android/jest-preset');
 
 module.exports = {

@@ -1,4 +1,7 @@
 // Browser tests: the web export in chromium, against the contract server.
+// Date logic depends on the zone: pin it before any worker starts, so `npx jest <file>` runs as CI does.
+process.env.TZ = 'Europe/Amsterdam';
+
 module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.test.ts'],

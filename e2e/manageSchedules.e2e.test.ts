@@ -1,6 +1,6 @@
 import { format, getISODay } from 'date-fns';
 
-import type { StoredSchedule } from './server/areas/schedule';
+import type { StoredSchedule } from './server/areas/scheduleFixture';
 import { choose, newEvent, pressDone, setTimes } from './support/itemEditor';
 import { setUpPhoneApp, type Page } from './support/phoneApp';
 import { DEMO } from './support/session';

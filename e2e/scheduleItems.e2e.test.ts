@@ -1,6 +1,6 @@
 import { format, getISODay } from 'date-fns';
 
-import type { StoredItem } from './server/areas/schedule';
+import type { StoredItem } from './server/areas/scheduleFixture';
 import { contract } from './support/contract';
 import { choose, newEvent, pressDone, setTimes } from './support/itemEditor';
 import { setUpPhoneApp, type Page } from './support/phoneApp';

@@ -7,4 +7,4 @@ cd "$(dirname "$0")/.."
 source scripts/contract-env.sh
 
 npx expo export --platform web --output-dir dist --clear >/dev/null
-TZ=Europe/Amsterdam npx jest -c jest.e2e.config.js --ci "$@"
+npx jest -c jest.e2e.config.js --ci "$@"

@@ -18,7 +18,7 @@ step "generated GraphQL module is up to date"
 bash scripts/codegen-check.sh
 
 step "unit and component tests"
-TZ=Europe/Amsterdam npx jest --ci
+npx jest --ci
 
 step "browser tests"
 bash scripts/e2e.sh

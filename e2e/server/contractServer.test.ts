@@ -708,6 +708,23 @@ describe('control', () => {
       'VARLO_MEMBER',
     ]);
   });
+
+  test('the route list names the routes the areas add, and a route no area adds is 404', async () => {
+    const { json } = await call('GET', '/__control');
+    expect(json.routes).toEqual(
+      expect.arrayContaining([
+        'POST /__control/reset',
+        'GET /__control/schedule-items-requests',
+        'POST /__control/modules {email, modules}',
+        'GET /__control/device-tokens?email=',
+        'POST /__control/friend-accept {email, userId}',
+      ]),
+    );
+    const unknown = await call('POST', '/__control/nothing-here', {});
+    expect(unknown).toMatchObject({ status: 404, json: { error: 'no control route POST /nothing-here' } });
+    const badUser = { email: DEMO_ACCOUNTS.demo.email, userId: '' };
+    expect((await call('POST', '/__control/friend-request', badUser)).status).toBe(400);
+  });
 });
 
 test('a preflight from the web build allows the app’s headers', async () => {

@@ -2,7 +2,14 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { authenticate, SIGN_IN_NEEDED } from './accounts';
-import { createControl, type ContractControl, type ControlInternals, type RequestRecord } from './control';
+import { AREA_CONTROL_ROUTES } from './areas';
+import {
+  createControl,
+  UnknownControlRoute,
+  type ContractControl,
+  type ControlInternals,
+  type RequestRecord,
+} from './control';
 import {
   buildExecutableSchema,
   loadTypeDefs,
@@ -46,6 +53,28 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms).u
 /** An error answer in the GraphQL shape. */
 const failure = (status: number, message: string): Reply => ({ status, json: { errors: [{ message }] } });
 
+// The routes every server has; areas add theirs (`areas/`), listed after these.
+const CORE_CONTROL_ROUTES = [
+  'POST /__control/reset',
+  'GET /__control/records?path=&operationName=',
+  'DELETE /__control/records',
+  'POST /__control/faults {kind: "status"|"malformed"|"refuse", status?, count? or forMs?, path?}',
+  'POST /__control/delay {ms, count?}',
+  'POST /__control/hold {operationName?, path?, count?}',
+  'POST /__control/release',
+  'POST /__control/sessions {email}',
+  'GET /__control/state',
+];
+
+function controlRouteList(): string[] {
+  const areaRoutes = [...AREA_CONTROL_ROUTES].map(([route, { takes }]) => {
+    const [method, path] = route.split(' ');
+    const input = !takes ? '' : takes.startsWith('?') ? takes : ` ${takes}`;
+    return `${method} ${CONTROL_PREFIX}${path}${input}`;
+  });
+  return [...CORE_CONTROL_ROUTES, ...areaRoutes];
+}
+
 function handleControl(
   control: ControlInternals,
   method: string,
@@ -57,29 +86,7 @@ function handleControl(
   try {
     switch (route) {
       case 'GET /':
-        return {
-          status: 200,
-          json: {
-            routes: [
-              'POST /__control/reset',
-              'GET /__control/records?path=&operationName=',
-              'DELETE /__control/records',
-              'GET /__control/schedule-items-requests',
-              'POST /__control/faults {kind: "status"|"malformed"|"refuse", status?, count? or forMs?, path?}',
-              'POST /__control/delay {ms, count?}',
-              'POST /__control/hold {operationName?, path?, count?}',
-              'POST /__control/release',
-              'POST /__control/sessions {email}',
-              'POST /__control/modules {email, modules}',
-              'POST /__control/alerts {email, alerts}',
-              'POST /__control/profile {email, acceptedPolicies?, settings?}',
-              'GET /__control/device-tokens?email=',
-              'POST /__control/friend-request {email, userId}',
-              'POST /__control/friend-accept {email, userId}',
-              'GET /__control/state',
-            ],
-          },
-        };
+        return { status: 200, json: { routes: controlRouteList() } };
       case 'POST /reset':
         control.reset();
         return { status: 204 };
@@ -93,8 +100,6 @@ function handleControl(
             }),
           },
         };
-      case 'GET /schedule-items-requests':
-        return { status: 200, json: { requests: control.scheduleItemsRequests() } };
       case 'DELETE /records':
         control.clearRecords();
         return { status: 204 };
@@ -114,35 +119,16 @@ function handleControl(
           status: 200,
           json: control.createSession((body as { email?: unknown } | null)?.email as string),
         };
-      case 'POST /modules': {
-        const { email, modules } = (body ?? {}) as { email?: unknown; modules?: unknown };
-        return { status: 200, json: { modules: control.setModules(email as string, modules) } };
-      }
-      case 'POST /alerts': {
-        const { email, alerts } = (body ?? {}) as { email?: unknown; alerts?: unknown };
-        return { status: 200, json: { alerts: control.setAlerts(email as string, alerts) } };
-      }
-      case 'POST /profile': {
-        const { email, ...profile } = (body ?? {}) as { email?: unknown };
-        const { acceptedPolicies, settings } = control.setProfile(email as string, profile);
-        return { status: 200, json: { acceptedPolicies, settings } };
-      }
-      case 'GET /device-tokens':
-        return { status: 200, json: { deviceTokens: control.deviceTokens(query.get('email') ?? '') } };
-      case 'POST /friend-request': {
-        const { email, userId } = (body ?? {}) as { email?: unknown; userId?: unknown };
-        return { status: 200, json: { request: control.friendRequest(email as string, userId as string) } };
-      }
-      case 'POST /friend-accept': {
-        const { email, userId } = (body ?? {}) as { email?: unknown; userId?: unknown };
-        return { status: 200, json: { friend: control.friendAccept(email as string, userId as string) } };
-      }
       case 'GET /state':
         return { status: 200, json: control.snapshot() };
-      default:
-        return { status: 404, json: { error: `no control route ${route}` } };
+      default: {
+        const search = query.toString() ? `?${query}` : '';
+        const json = control.send(method, `${path.slice(CONTROL_PREFIX.length)}${search}`, body);
+        return json === undefined ? { status: 204 } : { status: 200, json };
+      }
     }
   } catch (error) {
+    if (error instanceof UnknownControlRoute) return { status: 404, json: { error: error.message } };
     return { status: 400, json: { error: (error as Error).message } };
   }
 }

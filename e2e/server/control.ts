@@ -1,10 +1,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { issueSession, findAccount, type Account, type IssuedCredentials } from './accounts';
-import { acceptFriendship, requestFriendship } from './areas/friends';
-import { deviceTokensOf, setAlerts, type DeviceToken, type StoredAlert } from './areas/notifications';
-import type { ScheduleItemsRequest } from './areas/schedule';
-import { setModules, setProfile, type Profile } from './areas/user';
+import { AREA_CONTROL_ROUTES } from './areas';
+import { isJsonObject } from './http';
 import { createState, type ServerState } from './state';
 
 /** One request as the server saw it. */
@@ -74,8 +72,6 @@ export interface ContractControl {
   reset(): void;
   records(filter?: { path?: string; operationName?: string }): RequestRecord[];
   clearRecords(): void;
-  /** The time range and friend ids of every `ScheduleItems` request since the last reset, in order. */
-  scheduleItemsRequests(): ScheduleItemsRequest[];
   fail(request: FaultRequest): void;
   delay(request: DelayRequest): void;
   /** The next matching requests wait, unanswered, until `release`. */
@@ -84,18 +80,12 @@ export interface ContractControl {
   release(): number;
   /** A new session for a fixture account, without a sign-in request. */
   createSession(email: string): IssuedCredentials;
-  /** Replaces a fixture account's module record; modules left out are missing from the answer. */
-  setModules(email: string, modules: unknown): Profile['modules'];
-  /** Replaces a fixture account's server alerts. */
-  setAlerts(email: string, alerts: unknown): StoredAlert[];
-  /** Sets a fixture account's policy answers, language and questionnaire answers. */
-  setProfile(email: string, profile: unknown): Profile;
-  /** A fixture account's push registrations. */
-  deviceTokens(email: string): DeviceToken[];
-  /** Another user (an account or a person without one, by id) asks the account to become friends. */
-  friendRequest(email: string, userId: string): unknown;
-  /** Another user (by id) accepts the friend request that the account sent them. */
-  friendAccept(email: string, userId: string): unknown;
+  /**
+   * A control route that an area adds (`areas/`), e.g. `send('POST', '/friend-request', {email, userId})`
+   * or `send('GET', '/device-tokens?email=…')`: its JSON answer (undefined for none). Throws where
+   * "/__control" answers 400; an unknown route throws `UnknownControlRoute`.
+   */
+  send<T = unknown>(method: string, path: string, body?: unknown): T;
   /** The fixtures as they stand (passwords and session tokens left out). */
   snapshot(): unknown;
   readonly state: ServerState;
@@ -111,10 +101,7 @@ export interface ControlInternals extends ContractControl {
   onReset(listener: () => void): void;
 }
 
-function otherUserId(userId: unknown): string {
-  if (typeof userId !== 'string' || userId === '') throw new Error('userId must be the id of another user');
-  return userId;
-}
+export class UnknownControlRoute extends Error {}
 
 function checkCount(count: number | undefined): void {
   if (count !== undefined && !(Number.isInteger(count) && count > 0)) {
@@ -187,7 +174,7 @@ export function createControl(demoPassword: string): ControlInternals {
   };
   const resetListeners: (() => void)[] = [];
 
-  const accountOf = (email: string): Account => {
+  const accountOf = (email: unknown): Account => {
     const account = findAccount(state.accounts, email);
     if (!account) throw new Error(`no account ${email}`);
     return account;
@@ -216,19 +203,6 @@ export function createControl(demoPassword: string): ControlInternals {
     clearRecords() {
       records = [];
     },
-    scheduleItemsRequests() {
-      return records
-        .filter((entry) => entry.operationName === 'ScheduleItems')
-        .map((entry) => {
-          const variables = (entry.body as { variables?: Record<string, any> } | null)?.variables ?? {};
-          return {
-            startTime: variables.timeRange?.startTime,
-            endTime: variables.timeRange?.endTime,
-            friendIds: variables.friendIds,
-            outcome: entry.outcome,
-          };
-        });
-    },
     fail(request) {
       const { kind, status, count, forMs, path } = validateFault(request);
       const timed = forMs !== undefined;
@@ -252,23 +226,18 @@ export function createControl(demoPassword: string): ControlInternals {
     createSession(email) {
       return issueSession(accountOf(email));
     },
-    setModules(email, modules) {
-      return setModules(state, accountOf(email), modules);
-    },
-    setAlerts(email, alerts) {
-      return setAlerts(state.notifications, accountOf(email).id, alerts);
-    },
-    setProfile(email, profile) {
-      return setProfile(state, accountOf(email), profile);
-    },
-    deviceTokens(email) {
-      return deviceTokensOf(state.notifications, accountOf(email).id);
-    },
-    friendRequest(email, userId) {
-      return requestFriendship(state, otherUserId(userId), accountOf(email).id);
-    },
-    friendAccept(email, userId) {
-      return acceptFriendship(state, otherUserId(userId), accountOf(email).id);
+    send<T>(method: string, path: string, body: unknown = null): T {
+      const url = new URL(path, 'http://control');
+      const route = `${method} ${url.pathname}`;
+      const handler = AREA_CONTROL_ROUTES.get(route);
+      if (!handler) throw new UnknownControlRoute(`no control route ${route}`);
+      return handler.answer({
+        body: isJsonObject(body) ? body : {},
+        query: url.searchParams,
+        state,
+        accountOf,
+        records,
+      }) as T;
     },
     snapshot() {
       return JSON.parse(JSON.stringify(state, (key, value) => (SECRET_FIELDS.has(key) ? undefined : value)));

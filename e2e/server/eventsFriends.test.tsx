@@ -188,8 +188,9 @@ describe('friends', () => {
   });
 
   test('through the control another user sends a request or accepts one, with a notification for the user', async () => {
-    server.control.friendRequest(DEMO_ACCOUNTS.demo.email, '504');
-    server.control.friendAccept(DEMO_ACCOUNTS.demo.email, '503');
+    const email = DEMO_ACCOUNTS.demo.email;
+    server.control.send('POST', '/friend-request', { email, userId: '504' });
+    server.control.send('POST', '/friend-accept', { email, userId: '503' });
     expect(summary(await friendInfo())).toEqual({
       friends: ['Sam', 'Robin', 'Kim'],
       received: ['Charlie', 'Alex'],
@@ -202,6 +203,8 @@ describe('friends', () => {
       'FriendshipAcceptNotification',
       'FriendshipRequestNotification',
     ]);
-    expect(() => server.control.friendAccept(DEMO_ACCOUNTS.demo.email, '504')).toThrow(/not asked/);
+    expect(() => server.control.send('POST', '/friend-accept', { email, userId: '504' })).toThrow(
+      /not asked/,
+    );
   });
 });

@@ -12,39 +12,9 @@ import {
   type GraphQLSchema,
 } from 'graphql';
 
-import { campusResolvers } from './areas/campus';
-import { eventsResolvers } from './areas/events';
-import { friendsResolvers } from './areas/friends';
-import { notificationsResolvers } from './areas/notifications';
-import { scheduleResolvers } from './areas/schedule';
-import type { AreaResolvers } from './areas/types';
-import { userResolvers } from './areas/user';
+import { areaResolvers } from './areas';
 import { isJsonObject } from './http';
 import type { GraphqlContext } from './state';
-
-/** Areas with real resolvers; every other field of the schema is answered by the mocks below. */
-const AREAS: AreaResolvers[] = [
-  userResolvers,
-  notificationsResolvers,
-  campusResolvers,
-  scheduleResolvers,
-  eventsResolvers,
-  friendsResolvers,
-];
-
-function mergeAreas(areas: AreaResolvers[]): AreaResolvers {
-  const merged: AreaResolvers = {};
-  for (const area of areas) {
-    for (const [typeName, fields] of Object.entries(area)) {
-      for (const fieldName of Object.keys(fields)) {
-        if (merged[typeName]?.[fieldName])
-          throw new Error(`${typeName}.${fieldName} is resolved by two areas`);
-      }
-      merged[typeName] = { ...merged[typeName], ...fields };
-    }
-  }
-  return merged;
-}
 
 // Predictable values, so that a test or a screenshot shows the same thing on every run.
 function createMocks() {
@@ -73,7 +43,8 @@ export function buildExecutableSchema(typeDefs: string): GraphQLSchema {
     schema,
     mocks: createMocks(),
     mockGenerationBehavior: 'deterministic',
-    resolvers: mergeAreas(AREAS),
+    // The areas' resolvers; every other field of the schema is answered by the mocks.
+    resolvers: areaResolvers(),
   });
 }
 

@@ -3,12 +3,14 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import type { DeviceToken } from './areas/notifications';
 import { setUpLoopbackApp } from './loopbackApp';
 import { DEMO_ACCOUNTS } from './state';
 
 const { server, app, signInAs } = setUpLoopbackApp(() => ({
   auth: require('../../src/core/auth') as typeof import('../../src/core/auth'),
   push: require('../../src/navigation/pushNotifications') as typeof import('../../src/navigation/pushNotifications'),
+  tokens: require('../../src/navigation/deviceTokens') as typeof import('../../src/navigation/deviceTokens'),
   signOut:
     require('../../src/app/signOutOnUnauthorized') as typeof import('../../src/app/signOutOnUnauthorized'),
   standIn:
@@ -32,11 +34,16 @@ beforeEach(async () => {
   server.control.reset();
   await app.client.graphqlClient.clearStore();
   app.standIn.messagingStandIn.reset();
-  app.push.useDeviceTokensStore.getState().reset();
+  app.tokens.useDeviceTokensStore.getState().reset();
 });
 
-const registeredTokens = (email = DEMO) => server.control.deviceTokens(email).map(({ token }) => token);
-const storedTokens = () => app.push.useDeviceTokensStore.getState().tokens;
+const deviceTokens = (email = DEMO) =>
+  server.control.send<{ deviceTokens: DeviceToken[] }>(
+    'GET',
+    `/device-tokens?email=${encodeURIComponent(email)}`,
+  ).deviceTokens;
+const registeredTokens = (email = DEMO) => deviceTokens(email).map(({ token }) => token);
+const storedTokens = () => app.tokens.useDeviceTokensStore.getState().tokens;
 
 function useRefreshOnMount() {
   const { refreshPushNotificationsToken } = app.push.useRefreshPushNotificationsToken();
@@ -50,9 +57,7 @@ test("the phone's token is registered for the signed-in user, and a replaced tok
   app.testing.renderDataHook(useRefreshOnMount);
 
   await waitFor(() => expect(storedTokens()).toEqual(['phone-1']));
-  expect(server.control.deviceTokens(DEMO)).toEqual([
-    { token: 'phone-1', version: expect.any(String), type: 'ANDROID' },
-  ]);
+  expect(deviceTokens()).toEqual([{ token: 'phone-1', version: expect.any(String), type: 'ANDROID' }]);
 
   act(() => app.standIn.messagingStandIn.refreshToken('phone-2'));
   await waitFor(() => expect(storedTokens()).toEqual(['phone-2']));
@@ -66,7 +71,7 @@ function registerTwoTokens() {
     { token: 't1', version: '1.0.0', type: 'ANDROID' },
     { token: 't2', version: '1.0.0', type: 'ANDROID' },
   ];
-  app.push.useDeviceTokensStore.setState({ tokens: ['t1', 't2'] });
+  app.tokens.useDeviceTokensStore.setState({ tokens: ['t1', 't2'] });
   app.standIn.messagingStandIn.issueToken('t2');
 }
 

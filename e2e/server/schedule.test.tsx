@@ -3,6 +3,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { issueSignInPage } from './areas/providerSignIn';
+import type { ScheduleItemsRequest } from './areas/schedule';
 import { setUpLoopbackApp } from './loopbackApp';
 import { DEMO_ACCOUNTS } from './state';
 
@@ -23,6 +24,8 @@ const { server, app, signInAfresh } = setUpLoopbackApp(() => ({
 beforeEach(() => signInAfresh(DEMO_ACCOUNTS.demo.email));
 
 const DAY = 86_400_000;
+const scheduleItemsRequests = () =>
+  server.control.send<{ requests: ScheduleItemsRequest[] }>('GET', '/schedule-items-requests').requests;
 const query = <T,>(document: unknown, variables?: object) =>
   app.client.graphqlClient
     .query({ query: document as never, variables, fetchPolicy: 'network-only' })
@@ -46,7 +49,7 @@ test('a visible-day change fetches exactly the windows the record lacks, and sto
   await waitFor(() => expect(result.current.loading).toBe(false));
   act(() => result.current.notifyVisibleDayChange(new Date(day.getTime() + 7 * DAY), 2));
   act(() => result.current.notifyVisibleDayChange(new Date(day.getTime() + 8 * DAY), 2));
-  await waitFor(() => expect(server.control.scheduleItemsRequests()).toHaveLength(2));
+  await waitFor(() => expect(scheduleItemsRequests()).toHaveLength(2));
   await waitFor(() => expect(result.current.loading).toBe(false));
 
   // Calendar days: across a clock change a day is 23 or 25 hours long.
@@ -65,7 +68,7 @@ test('a visible-day change fetches exactly the windows the record lacks, and sto
       outcome: 200,
     };
   });
-  expect(server.control.scheduleItemsRequests()).toEqual(expected);
+  expect(scheduleItemsRequests()).toEqual(expected);
   const stored = Object.values(app.items.useScheduleItemsStore.getState().scheduleItems);
   const kinds = new Set(stored.map((item) => item.__typename));
   expect([...kinds].sort()).toEqual([

@@ -1,11 +1,5 @@
 import { createAccount, type Account, type Accounts } from './accounts';
-import { createCampusFixture, type CampusFixture } from './areas/campus';
-import { createEventsFixture, type EventsFixture } from './areas/events';
-import { createFriendsFixture, type FriendsFixture } from './areas/friends';
-import { createNotificationsFixture, type NotificationsFixture } from './areas/notifications';
-import { createProviderSignInFixture, type ProviderSignInFixture } from './areas/providerSignIn';
-import { createScheduleFixture, type ScheduleFixture } from './areas/schedule';
-import { createUserFixture, type UserFixture } from './areas/user';
+import { createAreaFixtures, type AreaFixtures } from './areas';
 
 /** A password-reset mail the server would have sent; tests read the link instead of a mailbox. */
 export interface Mail {
@@ -21,19 +15,12 @@ export interface AnalyticsRecord {
   accountId: string | null;
 }
 
-/** Every fixture, one field per area; rebuilt from scratch on reset. */
-export interface ServerState {
+/** Every fixture: the accounts and what the REST paths keep, and one field per area (`areas/`); rebuilt
+ * from scratch on reset. */
+export interface ServerState extends AreaFixtures {
   accounts: Accounts;
   mails: Mail[];
   analytics: { views: AnalyticsRecord[]; clicks: AnalyticsRecord[] };
-  user: UserFixture;
-  notifications: NotificationsFixture;
-  campus: CampusFixture;
-  schedule: ScheduleFixture;
-  events: EventsFixture;
-  /** The schedule providers' sign-in sessions and the tickets their last pages showed. */
-  providerSignIn: ProviderSignInFixture;
-  friends: FriendsFixture;
 }
 
 export interface GraphqlContext {
@@ -64,12 +51,6 @@ export function createState(demoPassword: string): ServerState {
     accounts,
     mails: [],
     analytics: { views: [], clicks: [] },
-    user: createUserFixture(),
-    notifications: createNotificationsFixture(),
-    campus: createCampusFixture(),
-    schedule: createScheduleFixture(),
-    events: createEventsFixture(),
-    providerSignIn: createProviderSignInFixture(),
-    friends: createFriendsFixture(),
+    ...createAreaFixtures(),
   };
 }

@@ -2,7 +2,7 @@
 import { addDays, format, startOfDay } from 'date-fns';
 import type { Locator, Page } from 'playwright-core';
 
-import type { StoredItem, StoredSchedule } from '../server/areas/schedule';
+import type { StoredItem, StoredSchedule } from '../server/areas/scheduleFixture';
 import { contract } from './contract';
 import { eventually } from './eventually';
 import { DEMO } from './session';

@@ -5,11 +5,11 @@ import * as SecureStore from 'expo-secure-store';
 import { cachePersistor } from '../core/cachePersistor';
 import { useCredentialStore } from '../core/credentials';
 import { keyValueStorage } from '../core/keyValueStorage';
+import { LEGACY_STATE_KEY, LEGACY_TAKE_OVER_DONE_KEY } from '../core/storageKeys';
+import { settle } from '../core/testing/fakeGraphqlServer';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootRouteEnum } from '../navigation/routes';
-import { settleNavigation as settle } from '../navigation/testing/renderSignedInApp';
 import { legacyStorage } from '../platform/legacyStorage';
-import { LEGACY_STATE_KEY, LEGACY_TAKE_OVER_DONE_KEY } from './legacyTakeOver';
 import VarloApp from './VarloApp';
 
 function held<T>() {
@@ -68,7 +68,6 @@ test("a legacy session is taken over before the first screen, which is then the 
   // The signed-in gate's questions stay unanswered: only where the app starts matters here.
   jest.spyOn(globalThis, 'fetch').mockReturnValue(new Promise(() => undefined));
   render(<VarloApp />);
-  await settle();
   await settle();
 
   expect(landingShown()).toBe(false);

@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { keyValueStorage } from '../core/keyValueStorage';
+import { persistedStores } from '../core/storageKeys';
 
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -20,7 +21,7 @@ type Loaded = { getState: () => Record<string, any>; persist: { hasHydrated: () 
 const CASES: [
   string,
   () => Loaded,
-  { key: string; version: number; secure?: boolean },
+  { uuid: string; version: number; secure?: boolean },
   Record<string, unknown>,
   Record<string, unknown>,
   (state: Record<string, any>) => unknown,
@@ -28,7 +29,7 @@ const CASES: [
   [
     'developer settings with a mode list stored as a text',
     () => require('../core/devSettings').useDevSettingsStore,
-    { key: 'DEV_SETTINGS', version: 1 },
+    persistedStores.devSettings,
     { varloModes: 'debug', useCardGroups: 'yes', backendEndpoint: 'beta' },
     { varloModes: [], useCardGroups: true, backendEndpoint: 'beta' },
     (state) => state.getModeHeader(),
@@ -36,23 +37,23 @@ const CASES: [
   [
     'credentials with a record for the e-mail address',
     () => require('../core/credentials').useCredentialStore,
-    { key: 'CREDENTIALS_STORE', version: 1, secure: true },
+    { ...persistedStores.credentials, secure: true },
     { uid: { email: 'a@b.nl' }, client: 'c', accessToken: 't' },
     { uid: undefined, client: 'c', accessToken: 't' },
     (state) => expect(state.isAuthenticated()).toBe(false),
   ],
   [
     'device tokens stored as a text',
-    () => require('../navigation/pushNotifications').useDeviceTokensStore,
-    { key: 'DEVICE_TOKEN_STORE', version: 1 },
+    () => require('../navigation/deviceTokens').useDeviceTokensStore,
+    persistedStores.deviceTokens,
     { tokens: 'tok' },
     { tokens: [] },
     (state) => state.addToken('new'),
   ],
   [
     'device tokens with entries that are not texts',
-    () => require('../navigation/pushNotifications').useDeviceTokensStore,
-    { key: 'DEVICE_TOKEN_STORE', version: 1 },
+    () => require('../navigation/deviceTokens').useDeviceTokensStore,
+    persistedStores.deviceTokens,
     { tokens: ['tok', null, 3] },
     { tokens: ['tok'] },
     (state) => state.addToken('new'),
@@ -60,7 +61,7 @@ const CASES: [
   [
     'schedule settings with a text for a number, null for a list and a record in a list of ids',
     () => require('../schedule/useLocalScheduleSettingsStore').useLocalScheduleSettingsStore,
-    { key: 'LOCAL_SCHEDULE_SETTINGS', version: 5 },
+    persistedStores.localScheduleSettings,
     { daysVisible: '7', hiddenSchedules: null, friendsSelected: ['501', {}], friendsEnabled: true },
     { daysVisible: 2, hiddenSchedules: [], friendsSelected: ['501'], friendsEnabled: true },
     (state) => state.toggleScheduleHidden('s'),
@@ -68,7 +69,7 @@ const CASES: [
   [
     'schedule items with an item stored as null and a friend’s items as a text',
     () => require('../schedule/useScheduleItemsStore').useScheduleItemsStore,
-    { key: 'SCHEDULE_ITEMS_STORE', version: 4 },
+    persistedStores.scheduleItems,
     { scheduleItems: { a: item, b: null }, friendSchedules: { f1: { a: item, b: 7 }, f2: 'x' } },
     { scheduleItems: { a: item }, friendSchedules: { f1: { a: item } } },
     (state) => state.removeItemsOfSchedule('other'),
@@ -76,7 +77,7 @@ const CASES: [
   [
     'schedule items stored as a list',
     () => require('../schedule/useScheduleItemsStore').useScheduleItemsStore,
-    { key: 'SCHEDULE_ITEMS_STORE', version: 4 },
+    persistedStores.scheduleItems,
     { scheduleItems: [item], friendSchedules: null },
     { scheduleItems: {}, friendSchedules: {} },
     (state) => state.removeItemsOfSchedule('other'),
@@ -84,7 +85,7 @@ const CASES: [
   [
     'phone calendars with foreign entries in the calendar list and the events as a text',
     () => require('../schedule/useLocalCalendarsStore').useLocalCalendarsStore,
-    { key: 'LOCAL_CALENDAR_STORE', version: 1 },
+    persistedStores.localCalendars,
     { authorization: 3, localCalendars: [calendar, null, 'x'], localCalendarEvents: 'x' },
     { authorization: 'undetermined', localCalendars: [calendar], localCalendarEvents: {} },
     (state) => state.addNewEvents({}, '2025-03-01T00:00:00Z', '2025-03-02T00:00:00Z'),
@@ -95,7 +96,7 @@ beforeEach(() => secureValues.clear());
 
 test.each(CASES)(
   '%s: a field of another type than its default is read as the default',
-  async (_, load, { key, version, secure }, stored, expected, act) => {
+  async (_, load, { uuid: key, version, secure }, stored, expected, act) => {
     const record = JSON.stringify({ state: stored, version });
     if (secure) secureValues.set(key, record);
     else keyValueStorage.setItem(key, record);

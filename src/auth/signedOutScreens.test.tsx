@@ -3,6 +3,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { config } from '../core/config';
 import { useCredentialStore } from '../core/credentials';
 import { setLocale, strings } from '../core/i18n';
+import { settle } from '../core/testing/fakeGraphqlServer';
 import { installFakeRestAdapter, type FakeReply } from '../core/testing/fakeRestAdapter';
 import { RootRouteEnum, type ResetPasswordParams } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
@@ -73,7 +74,7 @@ function open(name: FormScreen, params?: ResetPasswordParams) {
           ],
         },
   ]);
-  const page = () => within(app.screen.getByTestId(PAGE[name]));
+  const page = () => within(app.getByTestId(PAGE[name]));
   const fill = (values: Record<string, string>) =>
     Object.entries(values).forEach(([field, text]) => fireEvent.changeText(page().getByTestId(field), text));
   const submit = () => fireEvent.press(page().getByText(SUBMIT[name]()));
@@ -84,8 +85,6 @@ function open(name: FormScreen, params?: ResetPasswordParams) {
   };
   return { ...app, page, fill, submit, fillValid, tickBoxes };
 }
-
-const settle = () => act(async () => undefined);
 
 describe('failure messages', () => {
   const backendError = () => strings.general.error.backendError;
@@ -240,7 +239,7 @@ describe('Register', () => {
       params: { url: `${config.settings.publicSite}${path}`, title },
     });
     // The registration screen now lies below the page, hidden from the user's queries.
-    const box = app.screen.getByTestId(link.replace('-link', ''), { includeHiddenElements: true });
+    const box = app.getByTestId(link.replace('-link', ''), { includeHiddenElements: true });
     expect(within(box).getByTestId('checkbox-unchecked', { includeHiddenElements: true })).toBeTruthy();
   });
 });

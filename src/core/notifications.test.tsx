@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 
 import { NotificationListDocument, type NotificationListQuery } from './graphql/graphqlOperations';
 import { graphqlClient } from './graphqlClient';
-import { updateLocalNotificationsSeen, useNotifications } from './notifications';
+import { useNotifications } from './notifications';
+import { updateLocalNotificationsSeen } from './notificationsCache';
 import {
   deferredAnswer,
   installFakeGraphqlServer,

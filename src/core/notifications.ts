@@ -1,12 +1,14 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import {
-  NotificationListDocument,
+  SetNotificationSeenDocument,
   useNotificationListQuery,
   useSetNotificationSeenMutation,
   type NotificationListQuery,
 } from './graphql/graphqlOperations';
-import { updateQuery } from './graphqlClient';
+import { graphqlClient } from './graphqlClient';
+import { ignoreFailure } from './ignoreFailure';
+import { isSeen, updateLocalNotificationsSeen } from './notificationsCache';
 
 export type Notification = NonNullable<NotificationListQuery['notificationsV2']>[number];
 
@@ -19,9 +21,6 @@ export interface Notifications {
 }
 
 const NO_NOTIFICATIONS: Notification[] = [];
-
-/** Only a notification marked seen counts as seen; an unknown (null) state is still news to the user. */
-export const isSeen = (notification: Pick<Notification, 'seen'>): boolean => notification.seen === true;
 
 function splitBySeen(list: readonly Notification[]) {
   const seenNotifications: Notification[] = [];
@@ -56,25 +55,18 @@ export function useNotifications(): Notifications {
   const setNotificationsSeen = useCallback(() => {
     const ids = unseenRef.current.map((notification) => notification.id);
     // The answer changes nothing in the cache: the screen marks the list itself when it is left.
-    mutate({ variables: { ids } }).catch(() => {
-      // reported by the client's error link, which shows no message for this one
-    });
+    mutate({ variables: { ids } }).catch(ignoreFailure);
   }, [mutate]);
 
   return { seenNotifications, unseenNotifications, loading, refetch, setNotificationsSeen };
 }
 
-/** Marks the given notifications seen in the cached list only; nothing happens while no list is cached. */
-export function updateLocalNotificationsSeen(ids: readonly string[]): void {
-  const marked = new Set(ids);
-  updateQuery(NotificationListDocument, (data) => {
-    const list = data.notificationsV2;
-    if (!list?.some((notification) => marked.has(notification.id) && !isSeen(notification))) return data;
-    return {
-      ...data,
-      notificationsV2: list.map((notification) =>
-        marked.has(notification.id) ? { ...notification, seen: true } : notification,
-      ),
-    };
-  });
+/**
+ * Marks notifications seen on the server and, once it has answered, in the cached list. Nothing waits on
+ * it, and a failure is reported by the client's error link without a message.
+ */
+export function markNotificationsSeen(ids: string[]): void {
+  graphqlClient
+    .mutate({ mutation: SetNotificationSeenDocument, variables: { ids } })
+    .then(() => updateLocalNotificationsSeen(ids), ignoreFailure);
 }

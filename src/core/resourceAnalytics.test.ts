@@ -6,13 +6,12 @@ import {
   useResourceAnalyticsClick,
   useResourceAnalyticsViews,
 } from './resourceAnalytics';
+import { settle } from './testing/fakeGraphqlServer';
 import { installFakeRestAdapter } from './testing/fakeRestAdapter';
 
 let server: ReturnType<typeof installFakeRestAdapter>;
 beforeEach(() => (server = installFakeRestAdapter()));
 afterEach(() => server.restore());
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 test('views of cards are posted as one list to the views path', async () => {
   const views = [

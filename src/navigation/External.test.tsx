@@ -1,9 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { headerStyle } from '../ui/header/headerStyle';
+import { renderStack } from '../testing/renderStack';
 import { External, externalLinkScreenOptions } from './External';
 import { RootRouteEnum, type ExternalLinkParams, type RootStackParamList } from './routes';
 
@@ -23,29 +20,12 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function renderExternal(params: ExternalLinkParams) {
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-      }}
-    >
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={headerStyle}>
-          <Stack.Screen
-            name={RootRouteEnum.EXTERNAL_LINK}
-            component={External}
-            options={externalLinkScreenOptions}
-            initialParams={params}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-}
+const renderExternal = (params: ExternalLinkParams) =>
+  renderStack<RootStackParamList>({
+    screens: { [RootRouteEnum.EXTERNAL_LINK]: External },
+    routes: [{ name: RootRouteEnum.EXTERNAL_LINK, params }],
+    options: { [RootRouteEnum.EXTERNAL_LINK]: externalLinkScreenOptions },
+  });
 
 describe('External', () => {
   beforeEach(() => mockReload.mockClear());

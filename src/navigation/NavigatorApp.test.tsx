@@ -3,9 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Linking } from 'react-native';
 
+import { SignedInAppOnDemand } from '../app/onDemand';
 import { useCredentialStore } from '../core/credentials';
 import { graphqlClient } from '../core/graphqlClient';
-import { installFakeGraphqlServer } from '../core/testing/fakeGraphqlServer';
+import { installFakeGraphqlServer, settle } from '../core/testing/fakeGraphqlServer';
 import {
   allUserInfo,
   policiesAnswer,
@@ -17,7 +18,7 @@ import { messagingStandIn } from '../platform/messagingStandIn';
 import { navigationRef } from './navigationRef';
 import { NavigatorApp } from './NavigatorApp';
 import { RootRouteEnum } from './routes';
-import { answerNoAlerts, settleNavigation as settle } from './testing/renderSignedInApp';
+import { answerNoAlerts } from './testing/renderSignedInApp';
 
 const server = installFakeGraphqlServer();
 
@@ -47,7 +48,7 @@ function where() {
 const renderApp = () =>
   render(
     <ApolloProvider client={graphqlClient}>
-      <NavigatorApp />
+      <NavigatorApp SignedInApp={SignedInAppOnDemand} />
     </ApolloProvider>,
   );
 
@@ -55,8 +56,6 @@ async function startApp(url: string | null = null) {
   jest.mocked(Linking.getInitialURL).mockResolvedValue(url);
   renderApp();
   // The signed-in app is loaded on demand, then waits for its answers.
-  await settle();
-  await settle();
   await settle();
 }
 
@@ -122,7 +121,6 @@ describe('the root stack follows the credentials', () => {
     expect(where().stack).toEqual([RootRouteEnum.LANDING, RootRouteEnum.LOGIN]);
 
     act(() => useCredentialStore.getState().setCredentials(SESSION));
-    await settle();
     await settle();
     expect(where().stack).toEqual([RootRouteEnum.AUTHENTICATED_APP]);
     expect(screen.getByTestId('tab-bar')).toBeTruthy();

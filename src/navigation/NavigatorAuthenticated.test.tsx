@@ -13,7 +13,7 @@ import {
 } from '../core/graphql/graphqlOperations';
 import { graphqlClient } from '../core/graphqlClient';
 import { setLocale } from '../core/i18n';
-import { deferredAnswer, installFakeGraphqlServer } from '../core/testing/fakeGraphqlServer';
+import { deferredAnswer, installFakeGraphqlServer, settle } from '../core/testing/fakeGraphqlServer';
 import {
   allUserInfo,
   policiesAnswer,
@@ -22,9 +22,10 @@ import {
   type PolicyFlags,
 } from '../core/testing/userAnswers';
 import { messagingStandIn } from '../platform/messagingStandIn';
+import { useDeviceTokensStore } from './deviceTokens';
 import { navigationRef } from './navigationRef';
-import { deleteDeviceToken, useDeviceTokensStore } from './pushNotifications';
-import { answerNoAlerts, renderSignedInApp, settleNavigation as settle } from './testing/renderSignedInApp';
+import { deleteDeviceToken } from './pushNotifications';
+import { answerNoAlerts, renderSignedInApp } from './testing/renderSignedInApp';
 
 const server = installFakeGraphqlServer();
 
@@ -78,12 +79,10 @@ function shown(): Shown {
 async function openGate() {
   renderSignedInApp({ gated: true });
   await settle();
-  await settle();
 }
 
 async function accept() {
   fireEvent.press(screen.getByTestId('policies-accept', visible));
-  await settle();
   await settle();
 }
 

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { installFakeGraphqlServer } from '../core/testing/fakeGraphqlServer';
+import { installFakeGraphqlServer, settle } from '../core/testing/fakeGraphqlServer';
 import { TabRouteEnum } from './routes';
 import {
   answerNoAlerts,
   modulesAnswer,
   RANKED_IN_TABLE_ORDER,
   renderSignedInApp,
-  settleNavigation as settle,
 } from './testing/renderSignedInApp';
 
 const server = installFakeGraphqlServer();
@@ -33,8 +32,6 @@ const shownRoute = () =>
 async function renderTabs(settings = RANKED_IN_TABLE_ORDER) {
   server.answer('Modules', modulesAnswer(settings));
   renderSignedInApp();
-  // The answer, then the tab navigator's own timers.
-  await settle();
   await settle();
 }
 

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { logWarning } from '../core/errors';
 import { ActionTypeEnum, VarloModuleEnum } from '../core/graphql/graphqlOperations';
-import { installFakeGraphqlServer } from '../core/testing/fakeGraphqlServer';
+import { installFakeGraphqlServer, settle } from '../core/testing/fakeGraphqlServer';
 import { createActionExecuter, type Action } from './actionExecuter';
 import { navigationRef } from './navigationRef';
 import { AuthenticatedRouteEnum, RestaurantRouteEnum, RootRouteEnum, TabRouteEnum } from './routes';
@@ -12,7 +12,6 @@ import {
   modulesAnswer,
   RANKED_IN_TABLE_ORDER,
   renderSignedInApp,
-  settleNavigation,
 } from './testing/renderSignedInApp';
 
 jest.mock('../core/errors', () => ({ ...jest.requireActual('../core/errors'), logWarning: jest.fn() }));
@@ -176,7 +175,7 @@ describe('an executer in the app', () => {
     server.answer('Modules', modulesAnswer(RANKED_IN_TABLE_ORDER));
     answerNoAlerts(server);
     renderSignedInApp();
-    await settleNavigation();
+    await settle();
   });
 
   const shownRoute = () =>
@@ -186,11 +185,11 @@ describe('an executer in the app', () => {
   const run = async (action: Action | (() => void)) => {
     const executer = typeof action === 'function' ? action : createActionExecuter(action, navigationRef)!;
     act(() => executer());
-    await settleNavigation();
+    await settle();
   };
   const goBack = async () => {
     act(() => navigationRef.goBack());
-    await settleNavigation();
+    await settle();
   };
 
   test('opens a nested target above its tab’s first screen', async () => {
@@ -206,7 +205,7 @@ describe('an executer in the app', () => {
     const openDishes = createActionExecuter(internal('RESTAURANT', '7'), navigationRef)!;
     await run(openDishes);
     act(() => navigationRef.navigate(RootRouteEnum.AUTHENTICATED_APP, restaurantSettings));
-    await settleNavigation();
+    await settle();
     expect(shownRoute()).toBe('RestaurantSettingsModal');
 
     await run(openDishes);
@@ -218,7 +217,7 @@ describe('an executer in the app', () => {
     const openFriends = createActionExecuter(internal('FRIENDS'), navigationRef)!;
     await run(openFriends);
     fireEvent.press(screen.getByTestId('friend-add-button'));
-    await settleNavigation();
+    await settle();
     expect(shownRoute()).toBe('FriendAdd');
 
     await run(openFriends);

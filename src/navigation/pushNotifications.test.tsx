@@ -9,6 +9,7 @@ import { graphqlClient } from '../core/graphqlClient';
 import { installFakeGraphqlServer, renderDataHook, settle } from '../core/testing/fakeGraphqlServer';
 import type { PushAuthorization, PushPlatform, RuntimePermissionAnswer } from '../platform/messaging';
 import { messagingStandIn } from '../platform/messagingStandIn';
+import { useDeviceTokensStore } from './deviceTokens';
 import { navigationRef } from './navigationRef';
 import {
   deleteDeviceToken,
@@ -17,16 +18,10 @@ import {
   onNotificationOpened,
   requestPermission,
   translateAction,
-  useDeviceTokensStore,
   useRefreshPushNotificationsToken,
   type PushMessage,
 } from './pushNotifications';
-import {
-  answerNoAlerts,
-  modulesAnswer,
-  renderSignedInApp,
-  settleNavigation,
-} from './testing/renderSignedInApp';
+import { answerNoAlerts, modulesAnswer, renderSignedInApp } from './testing/renderSignedInApp';
 
 jest.mock('../core/errors', () => ({ ...jest.requireActual('../core/errors'), logWarning: jest.fn() }));
 
@@ -94,7 +89,6 @@ describe('registration', () => {
 
     renderDataHook(useRefreshLikeTheGate);
     await settle();
-    await settle();
 
     // The run that follows a confirmed change finds everything registered and sends nothing more.
     expect(sentTokens('AddDeviceToken')).toEqual(added);
@@ -110,7 +104,6 @@ describe('registration', () => {
     const { rerender } = renderDataHook(useRefreshLikeTheGate);
     rerender(undefined);
     rerender(undefined);
-    await settle();
     await settle();
 
     expect(sentTokens('AddDeviceToken')).toEqual(['T']);
@@ -337,8 +330,7 @@ describe('a tapped notification', () => {
   async function renderTabs() {
     answerTabs();
     renderSignedInApp();
-    await settleNavigation();
-    await settleNavigation();
+    await settle();
   }
 
   test.each<[string, (message: PushMessage) => Promise<void>]>([
@@ -360,12 +352,12 @@ describe('a tapped notification', () => {
     ],
   ])('%s is marked seen and opens its event above the events overview', async (_case, tap) => {
     await tap({ data: { notification_id: '102', action: eventAction } });
-    await settleNavigation();
+    await settle();
 
     expect(seenIds()).toEqual([['102']]);
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'EventsEvent', params: { id: '42' } });
     act(() => navigationRef.goBack());
-    await settleNavigation();
+    await settle();
     expect(shownRoute()).toBe('EventsOverview');
   });
 
@@ -432,7 +424,7 @@ describe('a tapped notification', () => {
   ])('%s: the unusable part is dropped with a warning, never thrown', async (_case, message, seen, route) => {
     await renderTabs();
     expect(() => onNotificationOpened(message)).not.toThrow();
-    await settleNavigation();
+    await settle();
     expect(seenIds()).toEqual(seen);
     expect(logWarning).toHaveBeenCalledTimes(1);
     expect(shownRoute()).toBe(route);
@@ -452,7 +444,7 @@ describe('a tapped notification', () => {
     test('for the in-app page opens it with reload', async () => {
       await renderTabs();
       act(() => onNotificationOpened(externalAction('https://news.example.org/a', true)));
-      await settleNavigation();
+      await settle();
       expect(navigationRef.getCurrentRoute()).toMatchObject({
         name: 'ExternalLink',
         params: { url: 'https://news.example.org/a', canReload: true },
@@ -468,7 +460,7 @@ describe('a tapped notification', () => {
     ])('%s with webview %s goes to the phone as %s', async (url, webview, opened) => {
       await renderTabs();
       act(() => onNotificationOpened(externalAction(url, webview)));
-      await settleNavigation();
+      await settle();
       if (opened) expect(openURL).toHaveBeenCalledWith(opened);
       else expect(openURL).not.toHaveBeenCalled();
       expect(navigationRef.getCurrentRoute()?.name).not.toBe('ExternalLink');

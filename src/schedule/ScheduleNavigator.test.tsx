@@ -3,10 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetAllStores } from '../core/stores';
 import { ScheduleFiltersRouteEnum, ScheduleRouteEnum } from '../navigation/routes';
-import { installFakeGraphqlServer } from '../core/testing/fakeGraphqlServer';
+import { advanceClock, installFakeGraphqlServer, settle } from '../core/testing/fakeGraphqlServer';
 import { userSettingsAnswer } from '../core/testing/userAnswers';
 import {
-  advance,
   mountWeekView,
   overviewParams,
   renderScheduleStack,
@@ -36,7 +35,7 @@ afterEach(() => jest.useRealTimers());
 
 async function openSchedule(params?: Parameters<typeof renderScheduleStack>[0]) {
   renderScheduleStack(params);
-  await advance();
+  await settle();
   await mountWeekView();
 }
 
@@ -51,23 +50,23 @@ describe('the overview header', () => {
   test('the friends button opens the Friends tab; the filter button always the Schedules tab', async () => {
     await openSchedule();
     fireEvent.press(screen.getByTestId('schedule-friends-button'));
-    await advance();
+    await settle();
     expect(filterTabs()).toEqual({ shown: 'FriendsSelection' });
 
     act(() => scheduleNavigation.goBack());
-    await advance();
+    await settle();
     fireEvent.press(screen.getByTestId('schedule-filters-button'));
-    await advance();
+    await settle();
     expect(filterTabs()).toEqual({ shown: 'Schedules' });
 
     // Back leaves the filters at once, whichever tab was shown on the way.
     act(() =>
       scheduleNavigation.navigate(ScheduleRouteEnum.FILTERS, { screen: ScheduleFiltersRouteEnum.GROUPS }),
     );
-    await advance();
+    await settle();
     expect(filterTabs()).toEqual({ shown: 'Groups' });
     act(() => scheduleNavigation.goBack());
-    await advance();
+    await settle();
     expect(shownRoute()?.name).toBe('ScheduleOverview');
     expect(filterTabs()).toBeUndefined();
   });
@@ -78,16 +77,16 @@ describe('the overview header', () => {
   ])('the add button opens a new item %s at the current quarter hour', async (_case, activeDay, date) => {
     await openSchedule(activeDay ? { activeDay } : undefined);
     fireEvent.press(screen.getByTestId('schedule-add-button'));
-    await advance();
+    await settle();
     expect(shownRoute()).toMatchObject({ name: 'ScheduleItemEdit', params: { date } });
   });
 
   test('the date dialog starts on the active day and moves the overview to the chosen day', async () => {
     await openSchedule();
     fireEvent.press(screen.getByLabelText('Next days'));
-    await advance(100);
+    await advanceClock(100);
     fireEvent.press(screen.getByTestId('schedule-date-button'));
-    await advance();
+    await settle();
 
     const [[options]] = openPicker.mock.calls;
     expect(options).toMatchObject({ mode: 'date', value: new Date(2025, 2, 5) });
@@ -97,13 +96,13 @@ describe('the overview header', () => {
         new Date(2025, 2, 20, 14, 37),
       ),
     );
-    await advance();
+    await settle();
     expect(screen.getByTestId('week-view-header-2025-03-20')).toBeTruthy();
     expect(overviewParams()?.goToDate).toBeUndefined();
 
     // Closed with the choice, it opens again at the next press.
     fireEvent.press(screen.getByTestId('schedule-date-button'));
-    await advance();
+    await settle();
     expect(openPicker).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,3 +1,4 @@
+import { persistedStores } from '../core/storageKeys';
 import { createPersistedStore } from '../core/stores';
 
 export interface LocalScheduleSettingsState {
@@ -44,8 +45,7 @@ export const useLocalScheduleSettingsStore = createPersistedStore<LocalScheduleS
       set({ friendsSelected: get().friendsSelected.filter((id) => !friendIds.includes(id)) }),
   }),
   {
-    uuid: 'LOCAL_SCHEDULE_SETTINGS',
-    version: 5,
+    ...persistedStores.localScheduleSettings,
     entries: { friendsSelected: 'text', hiddenSchedules: 'text' },
   },
 );

@@ -1,4 +1,5 @@
 import type { ScheduleItemsQuery, TimeRangeInput } from '../core/graphql/graphqlOperations';
+import { persistedStores } from '../core/storageKeys';
 import { createPersistedStore } from '../core/stores';
 import { nestedRecordMapText, recordMapText } from './jsonRecordCache';
 import { excludeTimeRange } from './timeWindows';
@@ -158,8 +159,7 @@ export const useScheduleItemsStore = createPersistedStore<ScheduleItemsState>(
     },
   }),
   {
-    uuid: 'SCHEDULE_ITEMS_STORE',
-    version: 4,
+    ...persistedStores.scheduleItems,
     serialize: serializeItemsState,
     entries: { scheduleItems: 'record', friendSchedules: 'recordMap' },
   },

@@ -1,7 +1,7 @@
 // Libraries, restaurants and news publishers: ids, names and regions are fixtures (the user's
 // favourites and followed publishers point at them); occupancy, hours, dishes and articles are mocked.
 import type { GraphqlContext } from '../state';
-import type { AreaResolvers } from './types';
+import type { AreaResolvers, ServerArea } from './types';
 import { named, profileOf } from './user';
 
 interface Place {
@@ -48,7 +48,7 @@ function ownRegions({ state, account }: GraphqlContext): string[] {
   return profileOf(state, account).settings.campusRegionIds;
 }
 
-export const campusResolvers: AreaResolvers = {
+const campusResolvers: AreaResolvers = {
   Query: {
     // With region ids: the libraries of those; without: the ones of the user's campus regions (all while
     // none is chosen), as the questionnaire's favourite step lists them.
@@ -72,4 +72,10 @@ export const campusResolvers: AreaResolvers = {
       }));
     },
   },
+};
+
+export const campusArea: ServerArea<'campus', CampusFixture> = {
+  name: 'campus',
+  createFixture: createCampusFixture,
+  resolvers: campusResolvers,
 };

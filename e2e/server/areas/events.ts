@@ -6,8 +6,8 @@ import { GraphQLError } from 'graphql';
 
 import { serializeTime } from '../../../src/core/time';
 import type { GraphqlContext, ServerState } from '../state';
-import { importedEventSchedule, nextId, type ImportedSchedule, type StoredItem } from './schedule';
-import type { AreaResolvers } from './types';
+import { importedEventSchedule, nextId, type ImportedSchedule, type StoredItem } from './scheduleFixture';
+import type { AreaResolvers, ServerArea } from './types';
 
 type Location = StoredItem['locations'][number];
 
@@ -286,7 +286,7 @@ const companiesOf = (context: GraphqlContext, parent: EventFields) =>
 
 type Args = Record<string, any>;
 
-export const eventsResolvers: AreaResolvers = {
+const eventsResolvers: AreaResolvers = {
   Query: {
     eventSpecifications: (_parent, args: { filter: Filter }, context) => ({
       matches: fixtureOf(context)
@@ -348,4 +348,10 @@ export const eventsResolvers: AreaResolvers = {
       return { eventSpecification: singleRecord(event) };
     },
   },
+};
+
+export const eventsArea: ServerArea<'events', EventsFixture> = {
+  name: 'events',
+  createFixture: createEventsFixture,
+  resolvers: eventsResolvers,
 };

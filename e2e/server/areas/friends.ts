@@ -5,7 +5,7 @@ import { GraphQLError } from 'graphql';
 
 import type { GraphqlContext, ServerState } from '../state';
 import type { StoredNotification } from './notifications';
-import type { AreaResolvers } from './types';
+import type { AreaResolvers, ControlRequest, ServerArea } from './types';
 
 export interface OtherUser {
   id: string;
@@ -153,7 +153,7 @@ function dropRequestNotifications(state: ServerState, accountId: string, fromId:
 }
 
 /** `senderId` asks `receiverId` to become friends. */
-export function requestFriendship(state: ServerState, senderId: string, receiverId: string) {
+function requestFriendship(state: ServerState, senderId: string, receiverId: string) {
   if (senderId === receiverId) throw new GraphQLError('You cannot befriend yourself');
   const sender = otherUser(state, senderId);
   otherUser(state, receiverId);
@@ -173,7 +173,7 @@ export function requestFriendship(state: ServerState, senderId: string, receiver
 }
 
 /** `receiverId` accepts the request that `senderId` sent. */
-export function acceptFriendship(state: ServerState, receiverId: string, senderId: string) {
+function acceptFriendship(state: ServerState, receiverId: string, senderId: string) {
   if (pending(state, senderId, receiverId).length === 0) {
     throw new GraphQLError(`User ${senderId} has not asked to be your friend`);
   }
@@ -193,7 +193,7 @@ export function acceptFriendship(state: ServerState, receiverId: string, senderI
 
 // ---------------------------------------------------------------- resolvers
 
-export const friendsResolvers: AreaResolvers = {
+const friendsResolvers: AreaResolvers = {
   Query: {
     friendList: (_parent, _args, context) => friendIdsOf(context).map((id) => otherUser(context.state, id)),
     friendRequests: (_parent, _args, { state, account }) =>
@@ -245,6 +245,34 @@ export const friendsResolvers: AreaResolvers = {
       }
       removeFriendship(state.friends, account.id, args.userId);
       return otherUser(state, args.userId);
+    },
+  },
+};
+
+// Control routes act for another user (by id) towards the fixture account named by e-mail.
+function otherUserAndAccount({ body: { email, userId }, accountOf }: ControlRequest) {
+  if (typeof userId !== 'string' || userId === '') throw new Error('userId must be the id of another user');
+  return { userId, accountId: accountOf(email).id };
+}
+
+export const friendsArea: ServerArea<'friends', FriendsFixture> = {
+  name: 'friends',
+  createFixture: createFriendsFixture,
+  resolvers: friendsResolvers,
+  control: {
+    'POST /friend-request': {
+      takes: '{email, userId}',
+      answer: (request) => {
+        const { userId, accountId } = otherUserAndAccount(request);
+        return { request: requestFriendship(request.state, userId, accountId) };
+      },
+    },
+    'POST /friend-accept': {
+      takes: '{email, userId}',
+      answer: (request) => {
+        const { userId, accountId } = otherUserAndAccount(request);
+        return { friend: acceptFriendship(request.state, userId, accountId) };
+      },
     },
   },
 };

@@ -1,6 +1,6 @@
 // Messages to the user: in-app notifications, server alerts, and the phone's push tokens.
 import type { GraphqlContext } from '../state';
-import type { AreaResolvers } from './types';
+import type { AreaResolvers, ServerArea } from './types';
 
 type Action =
   | { __typename: 'ActionInternal'; type: 'INTERNAL'; module: string; contentId: string | null }
@@ -65,7 +65,7 @@ function readAction(value: unknown, where: string): Action | null {
 }
 
 /** Replaces the account's alerts (control endpoint), in the order given, which is the answer's order. */
-export function setAlerts(fixture: NotificationsFixture, accountId: string, input: unknown): StoredAlert[] {
+function setAlerts(fixture: NotificationsFixture, accountId: string, input: unknown): StoredAlert[] {
   if (!Array.isArray(input)) throw new Error('alerts must be a list');
   const alerts = input.map((value, index): StoredAlert => {
     const where = `alerts[${index}]`;
@@ -153,10 +153,10 @@ const keepOwn = <T>(table: Record<string, T[]>, context: GraphqlContext, keep: (
 };
 
 /** The account's push registrations, in the order they were added. */
-export const deviceTokensOf = (fixture: NotificationsFixture, accountId: string): DeviceToken[] =>
+const deviceTokensOf = (fixture: NotificationsFixture, accountId: string): DeviceToken[] =>
   fixture.deviceTokens[accountId] ?? [];
 
-export const notificationsResolvers: AreaResolvers = {
+const notificationsResolvers: AreaResolvers = {
   Query: {
     notificationsV2: (_parent, _args, context) => own(context.state.notifications.notifications, context),
     alerts: (_parent, _args, context) => own(context.state.notifications.alerts, context),
@@ -185,5 +185,25 @@ export const notificationsResolvers: AreaResolvers = {
     },
     deleteDeviceToken: (_parent, args: { token: string }, context) =>
       keepOwn(context.state.notifications.deviceTokens, context, ({ token }) => token !== args.token),
+  },
+};
+
+export const notificationsArea: ServerArea<'notifications', NotificationsFixture> = {
+  name: 'notifications',
+  createFixture: createNotificationsFixture,
+  resolvers: notificationsResolvers,
+  control: {
+    'POST /alerts': {
+      takes: '{email, alerts}',
+      answer: ({ body: { email, alerts }, state, accountOf }) => ({
+        alerts: setAlerts(state.notifications, accountOf(email).id, alerts),
+      }),
+    },
+    'GET /device-tokens': {
+      takes: '?email=',
+      answer: ({ query, state, accountOf }) => ({
+        deviceTokens: deviceTokensOf(state.notifications, accountOf(query.get('email') ?? '').id),
+      }),
+    },
   },
 };

@@ -7,6 +7,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import type { Reply } from '../http';
 import type { ServerState } from '../state';
+import type { ServerArea } from './types';
 
 export const SIGN_IN_PREFIX = '/provider-sign-in';
 
@@ -28,6 +29,7 @@ interface Ticket {
   used: boolean;
 }
 
+/** The schedule providers' sign-in sessions and the tickets their last pages showed. */
 export interface ProviderSignInFixture {
   sessions: ProviderSession[];
   tickets: Ticket[];
@@ -36,6 +38,12 @@ export interface ProviderSignInFixture {
 export function createProviderSignInFixture(): ProviderSignInFixture {
   return { sessions: [], tickets: [] };
 }
+
+// Its pages are REST paths (`handleProviderSignIn`), not resolvers.
+export const providerSignInArea: ServerArea<'providerSignIn', ProviderSignInFixture> = {
+  name: 'providerSignIn',
+  createFixture: createProviderSignInFixture,
+};
 
 interface Flow {
   name: string;

@@ -4,7 +4,7 @@ import { GraphQLError } from 'graphql';
 
 import { findAccount, normalEmail, type Account } from '../accounts';
 import type { GraphqlContext, ServerState } from '../state';
-import type { AreaResolvers } from './types';
+import type { AreaResolvers, ServerArea } from './types';
 
 type Policy = 'COOKIE_POLICY' | 'PRIVACY_POLICY' | 'TERMS_AND_CONDITIONS';
 type Role = 'ADMIN' | 'VARLO_MEMBER' | 'USER';
@@ -170,7 +170,7 @@ const isModuleSetting = (value: unknown): value is ModuleSetting => {
  * Replaces the account's whole module record (control endpoint). Modules left out, or given as null,
  * are missing from the answer.
  */
-export function setModules(state: ServerState, account: Account, input: unknown): Profile['modules'] {
+function setModules(state: ServerState, account: Account, input: unknown): Profile['modules'] {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) {
     throw new Error('modules must be an object of module fields');
   }
@@ -221,7 +221,7 @@ function knownIds(list: { id: string }[], ids: unknown, field: string): string[]
  * Sets the account's policy answers and gate-related settings (control endpoint), so a test can start a
  * user at any gate. Fields left out stay as they are; the input is checked whole before anything changes.
  */
-export function setProfile(state: ServerState, account: Account, input: unknown): Profile {
+function setProfile(state: ServerState, account: Account, input: unknown): Profile {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) {
     throw new Error('profile must be an object {acceptedPolicies?, settings?}');
   }
@@ -391,7 +391,7 @@ function editUser({ state, account }: GraphqlContext, args: EditUserArgs) {
   return userRecord(state, account);
 }
 
-export const userResolvers: AreaResolvers = {
+const userResolvers: AreaResolvers = {
   Query: {
     user: (_parent, _args, { state, account }) => userRecord(state, account),
     institutions: (_parent, _args, { state }) => state.user.institutions.map(named),
@@ -423,5 +423,26 @@ export const userResolvers: AreaResolvers = {
     },
     editSettings: (_parent, args: { editSettingsInput: EditSettingsInput }, context) =>
       editSettings(context, args.editSettingsInput),
+  },
+};
+
+export const userArea: ServerArea<'user', UserFixture> = {
+  name: 'user',
+  createFixture: createUserFixture,
+  resolvers: userResolvers,
+  control: {
+    'POST /modules': {
+      takes: '{email, modules}',
+      answer: ({ body: { email, modules }, state, accountOf }) => ({
+        modules: setModules(state, accountOf(email), modules),
+      }),
+    },
+    'POST /profile': {
+      takes: '{email, acceptedPolicies?, settings?}',
+      answer: ({ body: { email, ...change }, state, accountOf }) => {
+        const { acceptedPolicies, settings } = setProfile(state, accountOf(email), change);
+        return { acceptedPolicies, settings };
+      },
+    },
   },
 };

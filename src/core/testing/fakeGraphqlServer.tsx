@@ -76,27 +76,46 @@ export function deferredAnswer() {
   return { pending, send: (answer: Answer) => send(answer) };
 }
 
-const QUIET_ROUNDS = 2;
-const MAX_ROUNDS = 100;
+// Rounds of 10 ms until six in a row see nothing new: longer than the navigators' own delays (the tab
+// bar lets go of the old tab 32 ms after a switch) and the lists' 50 ms render batches. Rounds, not a
+// reading of the clock, because some tests fake `Date` while keeping real timers.
 const ROUND_MS = 10;
+const QUIET_ROUNDS = 6;
+const FAKED_QUIET_ROUNDS = 2;
+const MAX_ROUNDS = 100;
+
+// Jest's modern fake timers hang their clock on the functions they replace.
+const clockFaked = () => typeof (setTimeout as { clock?: unknown }).clock === 'object';
 
 /**
- * Lets answers under way arrive and the hooks that wait on them redraw: short rounds until two in a row
- * see nothing new sent or answered. A fixed wait is too short on a busy machine, where one answer's
- * redraw can send the next request after the wait has run out. An answer the test holds back counts as
- * no progress, so it does not keep `settle` waiting.
+ * Lets answers under way arrive, the hooks that wait on them redraw and navigation finish: rounds until
+ * none of the last ones saw anything new sent or answered. A fixed wait is too short on a busy machine,
+ * where one answer's redraw can send the next request after the wait has run out. An answer the test
+ * holds back counts as no progress, so it does not keep `settle` waiting.
+ *
+ * With the clock faked it runs what is due now and never moves the clock: moving it is the test's
+ * (`advanceClock`), so a test of a delay sees it run out exactly when it says.
  */
 export const settle = () =>
   act(async () => {
+    const faked = clockFaked();
+    const quietRounds = faked ? FAKED_QUIET_ROUNDS : QUIET_ROUNDS;
     let quiet = 0;
     let seen = { ...traffic };
-    for (let round = 0; round < MAX_ROUNDS && quiet < QUIET_ROUNDS; round += 1) {
-      await new Promise((resolve) => setTimeout(resolve, ROUND_MS));
+    for (let round = 0; round < MAX_ROUNDS && quiet < quietRounds; round += 1) {
+      if (faked) await jest.advanceTimersByTimeAsync(0);
+      else await new Promise((resolve) => setTimeout(resolve, ROUND_MS));
       const moved = traffic.sent !== seen.sent || traffic.finished !== seen.finished;
       quiet = moved ? 0 : quiet + 1;
       seen = { ...traffic };
     }
   });
+
+/** Moves the faked clock `ms` on, running the timers due on the way, then settles. */
+export async function advanceClock(ms: number): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+  await settle();
+}
 
 function Providers({ children }: { children: ReactNode }) {
   return <ApolloProvider client={graphqlClient}>{children}</ApolloProvider>;

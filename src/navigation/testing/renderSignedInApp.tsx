@@ -1,10 +1,13 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ModulesQuery } from '../../core/graphql/graphqlOperations';
 import type { installFakeGraphqlServer } from '../../core/testing/fakeGraphqlServer';
-import { SignedInTestApp } from './SignedInTestApp';
+import { renderStack } from '../../testing/renderStack';
+import { External, externalLinkScreenOptions } from '../External';
+import { AuthenticatedStack, NavigatorAuthenticated } from '../NavigatorAuthenticated';
+import { checkNotificationsOnNavigationReady } from '../pushNotifications';
+import { AuthenticatedRouteEnum, RootRouteEnum, type RootStackParamList } from '../routes';
 
 type ModuleVarlo = NonNullable<NonNullable<ModulesQuery['user']>['moduleVarlo']>;
 export type ModuleSettings = Partial<
@@ -64,23 +67,21 @@ export function setWindowWidth(width: number): void {
   act(() => Dimensions.set({ window, screen: window }));
 }
 
-/** A phone window without system bars, for `SafeAreaProvider` in tests. */
-export const TEST_WINDOW_METRICS = {
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-};
+// The tabs as if the gate had let the user through, for tests of what lies beyond it.
+const TabsPastTheGate = () => <AuthenticatedStack initialRouteName={AuthenticatedRouteEnum.APP_MAIN} />;
 
 /**
- * The signed-in app's tabs with alerts and the snackbar, as the app nests them; `gated` puts the
- * signed-in gate in front, with its three queries.
+ * The signed-in app inside the root route that actions navigate through, with its alerts, handing over
+ * a launching notification when ready, as the navigation root nests them, without start-up. `gated`
+ * puts the signed-in gate in front of the tabs, with its three queries.
  */
-export function renderSignedInApp({ gated = false }: { gated?: boolean } = {}) {
-  return render(
-    <SafeAreaProvider initialMetrics={TEST_WINDOW_METRICS}>
-      <SignedInTestApp gated={gated} />
-    </SafeAreaProvider>,
-  );
-}
-
-/** Lets answers arrive and the tab navigator finish its switch (it lets go of the old tab after 32 ms). */
-export const settleNavigation = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+export const renderSignedInApp = ({ gated = false }: { gated?: boolean } = {}) =>
+  renderStack<RootStackParamList>({
+    screens: {
+      [RootRouteEnum.AUTHENTICATED_APP]: gated ? NavigatorAuthenticated : TabsPastTheGate,
+      [RootRouteEnum.EXTERNAL_LINK]: External,
+    },
+    screenOptions: { headerShown: false },
+    options: { [RootRouteEnum.EXTERNAL_LINK]: { ...externalLinkScreenOptions, headerShown: true } },
+    onReady: checkNotificationsOnNavigationReady,
+  });

@@ -305,10 +305,10 @@ describe('failures', () => {
   test('an answer that arrives after the user left still fetches the windows afresh', async () => {
     const pending = deferredAnswer();
     server.answer('AuthenticateSchedule', () => pending.pending);
-    const { ref } = await openSignIn('uni');
+    const { navigation } = await openSignIn('uni');
     await press('Next');
     await signInWebView().open({ url: 'https://sso.uni.nl/schedule', bodyHtml: STOP_PAGE });
-    act(() => ref.goBack());
+    act(() => navigation.goBack());
     await settle();
     pending.send(signedIn(true));
     await settle();

@@ -283,13 +283,13 @@ describe('without a personal calendar', () => {
   beforeEach(() => server.answer('Schedules', { data: { schedules: [] } }));
 
   test('asks once per visit; Cancel leaves the editor', async () => {
-    const { currentRoute, ref } = await openEditor({ date: OPENED_AT });
+    const { currentRoute, navigation } = await openEditor({ date: OPENED_AT });
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0].slice(0, 2)).toEqual([
       'No personal calendar',
       "A personal calendar is required to make custom events. Press 'Create calendar' to create one.",
     ]);
-    act(() => ref.setParams({ date: '2025-05-13T10:00:00+02:00' }));
+    act(() => navigation.setParams({ date: '2025-05-13T10:00:00+02:00' }));
     await settle();
     expect(alert).toHaveBeenCalledTimes(1);
     answerAlert('Cancel');
@@ -297,19 +297,19 @@ describe('without a personal calendar', () => {
   });
 
   test('Create calendar opens the new personal calendar; coming back without one asks again', async () => {
-    const { currentRoute, ref } = await openEditor({ date: OPENED_AT });
+    const { currentRoute, navigation } = await openEditor({ date: OPENED_AT });
     answerAlert('Create calendar');
     expect(currentRoute()).toMatchObject({
       name: ScheduleRouteEnum.SCHEDULE_ADD,
       params: { type: 'EventSchedule' },
     });
-    act(() => ref.goBack());
+    act(() => navigation.goBack());
     await settle();
     expect(alert).toHaveBeenCalledTimes(2);
   });
 
   test('a calendar created there is chosen by itself, without counting as a change', async () => {
-    const { ref } = await openEditor({ date: OPENED_AT });
+    const { navigation } = await openEditor({ date: OPENED_AT });
     typeInto('edit-item-title', 'Dinner');
     pressDone();
     expect(server.sentAs('CreateEvent')).toHaveLength(0);
@@ -322,7 +322,11 @@ describe('without a personal calendar', () => {
       });
     });
     act(() =>
-      ref.navigate(ScheduleRouteEnum.ITEM_EDIT, { justAddedEventSchedule: true }, { merge: true, pop: true }),
+      navigation.navigate(
+        ScheduleRouteEnum.ITEM_EDIT,
+        { justAddedEventSchedule: true },
+        { merge: true, pop: true },
+      ),
     );
     await settle();
     expect(alert).toHaveBeenCalledTimes(1);

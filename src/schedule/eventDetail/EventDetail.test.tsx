@@ -1,43 +1,26 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getUrl, graphqlClient } from '../../core/graphqlClient';
+import { getUrl } from '../../core/graphqlClient';
 import * as snackbar from '../../core/snackbar';
 import { resetAllStores } from '../../core/stores';
 import { deferredAnswer, installFakeGraphqlServer, settle } from '../../core/testing/fakeGraphqlServer';
-import { ScheduleRouteEnum } from '../../navigation/routes';
-import { TEST_WINDOW_METRICS } from '../../navigation/testing/renderSignedInApp';
+import { ScheduleRouteEnum, type ScheduleStackParamList } from '../../navigation/routes';
+import { renderStack } from '../../testing/renderStack';
 import { friendsListAnswer, itemsAnswer } from '../testing/scheduleFixtures';
 import { useScheduleItemsManagerStore } from '../useScheduleItemsManagerStore';
 import { EventDetail } from './EventDetail';
 import { eventAnswer, importAnswer, occasionNode } from './testing/eventFixtures';
 
 const server = installFakeGraphqlServer();
-const Stack = createNativeStackNavigator();
 let messages: jest.SpyInstance;
 
-function renderEvent(id = '11') {
-  return render(
-    <SafeAreaProvider initialMetrics={TEST_WINDOW_METRICS}>
-      <ApolloProvider client={graphqlClient}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen
-              name={ScheduleRouteEnum.EVENT_SPEC_DETAIL}
-              component={EventDetail}
-              initialParams={{ id }}
-              options={{ title: '' }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ApolloProvider>
-    </SafeAreaProvider>,
-  );
-}
+const renderEvent = (id = '11') =>
+  renderStack<ScheduleStackParamList>({
+    screens: { [ScheduleRouteEnum.EVENT_SPEC_DETAIL]: EventDetail },
+    routes: [{ name: ScheduleRouteEnum.EVENT_SPEC_DETAIL, params: { id } }],
+    options: { [ScheduleRouteEnum.EVENT_SPEC_DETAIL]: { title: '' } },
+  });
 
 const floatingButton = () => screen.getByTestId('import-event-11');
 const reloads = () => server.sentAs('ScheduleItems').length;

@@ -1,13 +1,18 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { SchedulesDocument } from '../../core/graphql/graphqlOperations';
 import { graphqlClient } from '../../core/graphqlClient';
 import { resetAllStores } from '../../core/stores';
-import { deferredAnswer, installFakeGraphqlServer } from '../../core/testing/fakeGraphqlServer';
+import {
+  advanceClock,
+  deferredAnswer,
+  installFakeGraphqlServer,
+  settle,
+} from '../../core/testing/fakeGraphqlServer';
 import { ScheduleFiltersRouteEnum, ScheduleRouteEnum } from '../../navigation/routes';
 import { ScheduleFiltersTopTabsNavigator } from '../ScheduleNavigator';
-import { renderScheduleScreens, settleAnswers } from '../testing/renderScheduleScreens';
+import { renderScheduleScreens } from '../testing/renderScheduleScreens';
 import { course, friendsListAnswer, group, lessonSchedule } from '../testing/scheduleFixtures';
 import { useLocalScheduleSettingsStore } from '../useLocalScheduleSettingsStore';
 import { SCROLL_TO_COURSE_DELAY_MS } from './GroupsSelection';
@@ -94,7 +99,7 @@ test.each([
 ])("the course's box with %s", async (_case, target, id, selected) => {
   await openGroups();
   fireEvent.press(within(courseHeader(new RegExp(`^${target.name}`))).getByRole('checkbox'));
-  await settleAnswers();
+  await settle();
   expect(server.variablesOf('SelectGroupsOnCourse')).toEqual([{ id, selected }]);
 });
 
@@ -104,13 +109,13 @@ test('a group row asks the server; its tick and the count follow only the answer
   await openGroups();
   fireEvent.press(courseHeader(/^Statistics/));
   fireEvent.press(groupRow('s2'));
-  await settleAnswers();
+  await settle();
   expect(server.variablesOf('SelectGroup')).toEqual([{ id: 's2', selected: true }]);
   expect(ticked('s2')).toBe(false);
   expect(groupsPage().getByText('Statistics (2/5)')).toBeTruthy();
 
   pending.send({ data: { selectGroup: { ...group('s2', true), coursePartId: 'st-part-0' } } });
-  await settleAnswers();
+  await settle();
   expect(ticked('s2')).toBe(true);
   expect(groupsPage().getByText('Statistics (3/5)')).toBeTruthy();
 });
@@ -123,14 +128,14 @@ test('with the filter off the courses neither open nor send; the switch itself s
   fireEvent.press(groupRow('s2'));
   fireEvent.press(courseHeader(/^Statistics/));
   fireEvent.press(courseHeader(/^Algebra/));
-  await settleAnswers();
+  await settle();
   expect(groupRow('s1')).toBeTruthy();
   expect(groupsPage().queryByTestId('group-t1')).toBeNull();
 
   const sentBefore = server.sent.length;
   fireEvent.press(screen.getByTestId('groups-enable'));
   expect(useLocalScheduleSettingsStore.getState().groupsEnabled).toBe(true);
-  await settleAnswers();
+  await settle();
   expect(server.sent.slice(sentBefore).map((operation) => operation.operationName)).toEqual([]);
   expect(server.variablesOf('SelectGroup')).toEqual([]);
 });
@@ -140,9 +145,9 @@ test("a lesson's course is opened and scrolled to once, 400 ms after the courses
   const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
   await openGroups('st-part-0');
   expect(groupRow('s1')).toBeTruthy();
-  await act(() => jest.advanceTimersByTimeAsync(SCROLL_TO_COURSE_DELAY_MS - 30));
+  await advanceClock(SCROLL_TO_COURSE_DELAY_MS - 30);
   expect(scrollToIndex).not.toHaveBeenCalled();
-  await act(() => jest.advanceTimersByTimeAsync(30));
+  await advanceClock(30);
   expect(scrollToIndex.mock.calls).toEqual([[{ index: 1, animated: true }]]);
 
   // New courses do not move the list again.
@@ -150,9 +155,9 @@ test("a lesson's course is opened and scrolled to once, 400 ms after the courses
     query: SchedulesDocument,
     ...schedulesAnswer([ALGEBRA, STATISTICS, course('zz', 'Zoology', [[group('z1', true)]])]),
   });
-  await settleAnswers();
+  await settle();
   expect(groupsPage().getByText('Zoology (1/1)')).toBeTruthy();
-  await act(() => jest.advanceTimersByTimeAsync(SCROLL_TO_COURSE_DELAY_MS * 2));
+  await advanceClock(SCROLL_TO_COURSE_DELAY_MS * 2);
   expect(scrollToIndex).toHaveBeenCalledTimes(1);
   scrollToIndex.mockRestore();
 });

@@ -2,11 +2,11 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { phoneCalendar } from '../../../jest/phoneCalendar';
 import { resetAllStores } from '../../core/stores';
-import { installFakeGraphqlServer } from '../../core/testing/fakeGraphqlServer';
+import { installFakeGraphqlServer, settle } from '../../core/testing/fakeGraphqlServer';
 import { ScheduleRouteEnum } from '../../navigation/routes';
 import { ScheduleFiltersTopTabsNavigator } from '../ScheduleNavigator';
 import type { Schedule } from '../scheduleTypes';
-import { renderScheduleScreens, settleAnswers } from '../testing/renderScheduleScreens';
+import { renderScheduleScreens } from '../testing/renderScheduleScreens';
 import {
   eventSchedule,
   friendsListAnswer,
@@ -79,7 +79,7 @@ test('each kind lists its schedules by name, and each row opens its schedule', a
   expect(list('ImportedEventSchedule').getByText('Hidden, Visible to friends')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('schedule-row-events'));
-  await settleAnswers();
+  await settle();
   expect(currentRoute()).toMatchObject({
     name: ScheduleRouteEnum.SCHEDULE_EDIT,
     params: { scheduleId: 'events' },
@@ -92,7 +92,7 @@ test.each([
 ] as const)('the %s list adds one of its kind', async (type, label) => {
   const { currentRoute } = await openSchedules();
   fireEvent.press(list(type).getByText(label));
-  await settleAnswers();
+  await settle();
   expect(currentRoute()).toMatchObject({ name: ScheduleRouteEnum.SCHEDULE_ADD, params: { type } });
 });
 
@@ -153,7 +153,7 @@ describe("the phone's calendars", () => {
     useLocalCalendarsStore.getState().set({ localCalendarsSelected: ['c2'] });
     await openSchedules();
     fireEvent.press(page().getByText('Add local calendar'));
-    await settleAnswers();
+    await settle();
     const rows = ['c1', 'c2'].map((id) => screen.getByTestId(`local-calendar-${id}`));
     expect(rows.map((row) => row.props.accessibilityState.checked)).toEqual([false, true]);
     expect(calendars().getByText('Work')).toBeTruthy();
@@ -164,14 +164,14 @@ describe("the phone's calendars", () => {
     phoneCalendar.setCalendars([{ id: 'c1', title: 'Work', color: '#ff0000' }]);
     await openSchedules();
     fireEvent.press(screen.getByTestId('local-calendar-c1'));
-    await settleAnswers();
+    await settle();
     expect(useLocalCalendarsStore.getState().localCalendarsSelected).toEqual(['c1']);
     expect(server.sentAs('ScheduleItems')).toHaveLength(1);
     // The phone is asked for the events of the selection as just toggled.
     expect(phoneCalendar.calls('listEvents').map(({ args }) => args[0])).toEqual([['c1']]);
 
     fireEvent.press(screen.getByTestId('local-calendar-c1'));
-    await settleAnswers();
+    await settle();
     expect(useLocalCalendarsStore.getState().localCalendarsSelected).toEqual([]);
     expect(server.sentAs('ScheduleItems')).toHaveLength(2);
   });

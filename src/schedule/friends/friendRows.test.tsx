@@ -1,16 +1,14 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ApolloProvider } from '@apollo/client/react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { graphqlClient } from '../../core/graphqlClient';
 import { resetAllStores } from '../../core/stores';
 import { installFakeGraphqlServer, settle } from '../../core/testing/fakeGraphqlServer';
 import { FriendsRouteEnum, TabRouteEnum } from '../../navigation/routes';
 import { StandInScreen } from '../../navigation/StandInScreen';
-import { TEST_WINDOW_METRICS } from '../../navigation/testing/renderSignedInApp';
+import { renderStack } from '../../testing/renderStack';
 import { friendColors } from '../../ui/theme';
 import { friendsListAnswer, itemsAnswer } from '../testing/scheduleFixtures';
 import { useLocalScheduleSettingsStore } from '../useLocalScheduleSettingsStore';
@@ -167,7 +165,6 @@ describe('ManageFriendItem', () => {
 });
 
 describe('FriendsSelection', () => {
-  const Stack = createNativeStackNavigator();
   const FriendsStack = createNativeStackNavigator();
   function FriendsTab() {
     return (
@@ -177,20 +174,11 @@ describe('FriendsSelection', () => {
       </FriendsStack.Navigator>
     );
   }
-  const navigation = createNavigationContainerRef();
   const renderSelection = () =>
-    render(
-      <SafeAreaProvider initialMetrics={TEST_WINDOW_METRICS}>
-        <ApolloProvider client={graphqlClient}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Selection" component={FriendsSelection} />
-              <Stack.Screen name={TabRouteEnum.FRIENDS} component={FriendsTab} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ApolloProvider>
-      </SafeAreaProvider>,
-    );
+    renderStack({
+      screens: { Selection: FriendsSelection, [TabRouteEnum.FRIENDS]: FriendsTab },
+      screenOptions: { headerShown: false },
+    });
 
   const robin = friend('502', 'Robin', 'Mate');
   const sam = friend('501', 'Sam', 'Fellow');

@@ -6,7 +6,12 @@ import {
   type FriendInfoQuery,
 } from '../../core/graphql/graphqlOperations';
 import { graphqlClient } from '../../core/graphqlClient';
-import { installFakeGraphqlServer, renderDataHook, settle } from '../../core/testing/fakeGraphqlServer';
+import {
+  advanceClock,
+  installFakeGraphqlServer,
+  renderDataHook,
+  settle,
+} from '../../core/testing/fakeGraphqlServer';
 import { FriendStatus, friendStatusLookup } from './friendStatus';
 import {
   friend,
@@ -133,12 +138,12 @@ describe('polling', () => {
     ];
     server.answer('FriendInfo', () => ({ data: answers.length > 1 ? answers.shift()! : answers[0] }));
     const { result } = renderDataHook(() => useFriends({ poll: true, noRefetchOnMount: true }));
-    await act(() => jest.advanceTimersByTimeAsync(10));
+    await settle();
     expect(result.current.sentFriendRequests).toHaveLength(1);
 
-    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await advanceClock(2000);
     expect(server.sentAs('FriendInfo')).toHaveLength(2);
-    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await advanceClock(2000);
     expect(server.sentAs('FriendInfo')).toHaveLength(3);
     expect(result.current.friends).toEqual([{ ...dan, status: FriendStatus.FRIENDS }]);
     expect(result.current.sentFriendRequests).toEqual([]);

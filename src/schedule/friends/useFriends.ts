@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import {
   useFriendAcceptMutation,
@@ -9,6 +9,8 @@ import {
   useFriendRequestMutation,
   useFriendSearchLazyQuery,
 } from '../../core/graphql/graphqlOperations';
+import { ignoreFailure } from '../../core/ignoreFailure';
+import { REFETCH_ON_SHOW } from '../../core/refetchOnShow';
 import { nonNull } from '../../core/utils';
 import {
   applyFriendAccept,
@@ -34,15 +36,17 @@ export interface UseFriendsOptions {
   noRefetchOnMount?: boolean;
 }
 
-// Failures are reported by the client's error link; the cached answers stay.
-const ignoreFailure = () => undefined;
-
 /**
  * The user's friends and friend requests, user search and the five friendship actions. Every action
  * takes a user id and shows its outcome through the cached answers only.
  */
 export function useFriends({ poll = false, noRefetchOnMount = false }: UseFriendsOptions = {}) {
-  const info = useFriendInfoQuery({ pollInterval: poll ? FRIENDS_POLL_INTERVAL_MS : undefined });
+  // Asked again when first shown; owners started together share the request, as the client merges
+  // identical queries in flight.
+  const info = useFriendInfoQuery({
+    pollInterval: poll ? FRIENDS_POLL_INTERVAL_MS : undefined,
+    ...(noRefetchOnMount ? {} : REFETCH_ON_SHOW),
+  });
   const [runSearch, search] = useFriendSearchLazyQuery();
   const [request, requesting] = useFriendRequestMutation({ onCompleted: applyFriendRequest });
   const [accept, accepting] = useFriendAcceptMutation({ onCompleted: applyFriendAccept });
@@ -54,14 +58,6 @@ export function useFriends({ poll = false, noRefetchOnMount = false }: UseFriend
   const refetchFriends = useCallback(() => {
     refetch().catch(ignoreFailure);
   }, [refetch]);
-
-  // Owners started together share the request: the client merges identical queries in flight.
-  const shown = useRef(false);
-  useEffect(() => {
-    if (shown.current) return;
-    shown.current = true;
-    if (!noRefetchOnMount) refetchFriends();
-  }, [noRefetchOnMount, refetchFriends]);
 
   const friends = useMemo(
     () =>

@@ -3,11 +3,15 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { resetAllStores } from '../../core/stores';
 import { ScheduleRouteEnum } from '../../navigation/routes';
-import { deferredAnswer, installFakeGraphqlServer } from '../../core/testing/fakeGraphqlServer';
+import {
+  advanceClock,
+  deferredAnswer,
+  installFakeGraphqlServer,
+  settle,
+} from '../../core/testing/fakeGraphqlServer';
 import * as platform from '../../platform/weekView';
 import { emitGridEvent } from '../../platform/weekGrid/events';
 import {
-  advance,
   mountWeekView,
   overviewParams,
   renderScheduleStack,
@@ -101,7 +105,7 @@ afterEach(() => {
 
 async function openOverview(params?: Parameters<typeof renderScheduleStack>[0]) {
   renderScheduleStack(params);
-  await advance();
+  await settle();
   await mountWeekView();
 }
 
@@ -117,7 +121,7 @@ describe('the week', () => {
     expect(itemRequests()).toEqual([FIRST_WINDOW]);
 
     pending.send({ data: itemsAnswer({ s1: [] }) });
-    await advance();
+    await settle();
     expect(screen.queryByTestId('week-view-event-SCHEDULE:lecture')).toBeNull();
     expect(screen.queryByTestId('schedule-loading')).toBeNull();
   });
@@ -125,7 +129,7 @@ describe('the week', () => {
   test('paging past the loaded window asks only for the missing part', async () => {
     await openOverview();
     for (let page = 0; page < 4; page++) fireEvent.press(screen.getByLabelText('Next days'));
-    await advance();
+    await settle();
     expect(itemRequests()).toEqual([
       FIRST_WINDOW,
       { startTime: '2025-05-29T10:20:00+02:00', endTime: '2025-06-06T00:00:00+02:00' },
@@ -139,14 +143,14 @@ describe('the week', () => {
       data: itemsAnswer({ s1: [lecture] }, { 501: [shared], 502: [shared] }),
     });
     await openOverview();
-    await advance();
+    await settle();
 
     // Beside friends' items every own item takes the default colour.
     expect(screen.getByTestId('week-view-event-SCHEDULE:lecture').props.style).toEqual(
       expect.arrayContaining([{ backgroundColor: '#dd9900' }]),
     );
     fireEvent.press(screen.getByTestId('week-view-event-EVENT:502:maths'));
-    await advance();
+    await settle();
     expect(shownRoute()).toMatchObject({
       name: 'ScheduleItemDetail',
       params: { eventId: 'maths', type: 'FRIEND_EVENT', friendId: '502' },
@@ -173,7 +177,7 @@ describe('taps and long presses', () => {
   ])('%s', async (_case, eventId, route, params) => {
     await openOverview();
     act(() => emitGridEvent('eventTap', { eventId }));
-    await advance();
+    await settle();
     expect(shownRoute()?.name).toBe(route);
     if (params) expect(shownRoute()?.params).toEqual(params);
   });
@@ -181,7 +185,7 @@ describe('taps and long presses', () => {
   test('a long press opens a new item at the pressed moment', async () => {
     await openOverview();
     act(() => emitGridEvent('dayLongPress', { pressedDate: '2025-05-14T15:30:00+02:00' }));
-    await advance();
+    await settle();
     expect(shownRoute()).toMatchObject({
       name: 'ScheduleItemEdit',
       params: { date: '2025-05-14T15:30:00+02:00' },
@@ -193,7 +197,7 @@ describe('moving the view', () => {
   test('a goToDate on the active day moves nothing and is cleared at once', async () => {
     await openOverview();
     act(() => scheduleNavigation.setParams({ goToDate: '2025-05-13T18:00:00+02:00' }));
-    await advance();
+    await settle();
     expect(sentCommands('goToMoment')).toEqual([]);
     expect(overviewParams()?.goToDate).toBeUndefined();
   });
@@ -201,7 +205,7 @@ describe('moving the view', () => {
   test('a goToDate on another day moves the view there once and is cleared', async () => {
     await openOverview();
     act(() => scheduleNavigation.setParams({ goToDate: new Date(2025, 4, 20, 9) }));
-    await advance();
+    await settle();
     expect(sentCommands('goToMoment')).toEqual(['2025-05-20T09:00:00+02:00']);
     expect(overviewParams()?.goToDate).toBeUndefined();
     expect(screen.getByTestId('week-view-header-2025-05-20')).toBeTruthy();
@@ -209,7 +213,7 @@ describe('moving the view', () => {
 
   test('a goToDate given before the view is mounted is made once the view reports it', async () => {
     renderScheduleStack({ goToDate: '2025-05-22T09:00:00+02:00' });
-    await advance(500);
+    await advanceClock(500);
     expect(sentCommands('goToMoment')).toEqual([]);
     expect(overviewParams()?.goToDate).toBeUndefined();
 
@@ -217,7 +221,7 @@ describe('moving the view', () => {
     expect(sentCommands('goToMoment')).toEqual(['2025-05-22T09:00:00+02:00']);
     // After the scroll to the current hour, so the asked moment is the one left in view.
     expect(reachedCommands()).toEqual(['setHourHeight', 'goToHour', 'goToMoment']);
-    await advance();
+    await settle();
     expect(screen.getByTestId('week-view-header-2025-05-22')).toBeTruthy();
   });
 
@@ -225,24 +229,24 @@ describe('moving the view', () => {
     await openOverview();
     fireEvent.press(screen.getByLabelText('Next days'));
     fireEvent.press(screen.getByText('Today'));
-    await advance();
+    await settle();
     fireEvent.press(screen.getByText('Today'));
-    await advance();
+    await settle();
     expect(sentCommands('goToMoment')).toEqual(['2025-05-13T10:20:00+02:00', '2025-05-13T10:20:00+02:00']);
     expect(screen.getByTestId('week-view-header-2025-05-13')).toBeTruthy();
   });
 
   test('the active day reaches the route parameters 100 ms after it last changed', async () => {
     await openOverview();
-    await advance(ACTIVE_DAY_PARAM_DELAY_MS);
+    await advanceClock(ACTIVE_DAY_PARAM_DELAY_MS);
     expect(overviewParams()?.activeDay).toBe('2025-05-13T10:20:00+02:00');
 
     fireEvent.press(screen.getByLabelText('Next days'));
-    await advance(ACTIVE_DAY_PARAM_DELAY_MS - 10);
+    await advanceClock(ACTIVE_DAY_PARAM_DELAY_MS - 10);
     fireEvent.press(screen.getByLabelText('Next days'));
-    await advance(ACTIVE_DAY_PARAM_DELAY_MS - 10);
+    await advanceClock(ACTIVE_DAY_PARAM_DELAY_MS - 10);
     expect(overviewParams()?.activeDay).toBe('2025-05-13T10:20:00+02:00');
-    await advance(10);
+    await advanceClock(10);
     expect(overviewParams()?.activeDay).toBe('2025-05-17T00:00:00+02:00');
   });
 });
@@ -250,9 +254,9 @@ describe('moving the view', () => {
 describe('focus and the app state', () => {
   const openDetailAndBack = async () => {
     act(() => emitGridEvent('eventTap', { eventId: 'SCHEDULE:lecture' }));
-    await advance();
+    await settle();
     act(() => scheduleNavigation.goBack());
-    await advance();
+    await settle();
   };
 
   test('the first focus fetches nothing more, even with an old record; coming back within 10 minutes neither', async () => {
@@ -279,7 +283,7 @@ describe('focus and the app state', () => {
   test('coming back with a move to another day waiting leaves the reload to the move', async () => {
     await openOverview();
     act(() => emitGridEvent('eventTap', { eventId: 'SCHEDULE:lecture' }));
-    await advance();
+    await settle();
     jest.setSystemTime(NOW.getTime() + 11 * MINUTE);
     // As the dashboard's schedule card goes back to the overview.
     act(() =>
@@ -289,7 +293,7 @@ describe('focus and the app state', () => {
         { pop: true, merge: true },
       ),
     );
-    await advance();
+    await settle();
     expect(itemRequests()).toEqual([
       FIRST_WINDOW,
       { startTime: '2025-06-17T00:00:00+02:00', endTime: '2025-07-17T00:00:00+02:00' },
@@ -301,15 +305,15 @@ describe('focus and the app state', () => {
     jest.setSystemTime(NOW.getTime() + 11 * MINUTE);
     changeAppState('background');
     changeAppState('active');
-    await advance();
+    await settle();
     expect(itemRequests()).toHaveLength(2);
 
     jest.setSystemTime(NOW.getTime() + 22 * MINUTE);
     act(() => emitGridEvent('eventTap', { eventId: 'SCHEDULE:lecture' }));
-    await advance();
+    await settle();
     changeAppState('background');
     changeAppState('active');
-    await advance();
+    await settle();
     expect(itemRequests()).toHaveLength(2);
   });
 
@@ -318,7 +322,7 @@ describe('focus and the app state', () => {
     jest.setSystemTime(NOW.getTime() + 11 * MINUTE);
     changeAppState('inactive');
     changeAppState('active');
-    await advance();
+    await settle();
     expect(itemRequests()).toHaveLength(1);
   });
 });
@@ -328,7 +332,7 @@ describe('the sign-in banner', () => {
     server.answer('Schedules', () => new Promise<never>(() => undefined));
     await openOverview();
     fireEvent.press(screen.getByText('You have no lesson calendars yet, press here to make one!'));
-    await advance();
+    await settle();
     expect(shownRoute()).toMatchObject({ name: 'ScheduleAdd', params: { type: 'LessonSchedule' } });
   });
 
@@ -342,15 +346,15 @@ describe('the sign-in banner', () => {
       ),
     );
     await openOverview();
-    await advance();
+    await settle();
     fireEvent.press(screen.getByText('You are not logged in to your institution.\nPress here to Log In.'));
-    await advance();
+    await settle();
     expect(shownRoute()).toMatchObject({ name: 'ScheduleAuth', params: { contentProviderId: '7' } });
   });
 
   test('is gone while every lesson schedule is signed in', async () => {
     await openOverview();
-    await advance();
+    await settle();
     expect(screen.queryByTestId('schedule-login-banner')).toBeNull();
   });
 });

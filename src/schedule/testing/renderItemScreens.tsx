@@ -15,7 +15,7 @@ const ITEM_SCREENS = {
 /**
  * The item screens in a schedule stack of their own, opened on `routes` above the overview (a
  * stand-in, like every screen of the stack that is not under test), once their first answers are in.
- * The ref reads where navigation went.
+ * `navigation` reads where it went.
  */
 export const renderItemScreens = (...routes: StackEntry[]) => renderScheduleScreens(ITEM_SCREENS, ...routes);
 

@@ -33,12 +33,10 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-// The option list redraws its rows on a timer of its own (50 ms batches). The hooks of a describe block
-// run before the library's own clean-up, whose pause would let that timer fire outside act.
-const letListsSettle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-
 describe('the questionnaire', () => {
-  afterEach(letListsSettle);
+  // The option list redraws its rows on a timer of its own (50 ms batches). The hooks of a describe
+  // block run before the library's own clean-up, whose pause would let that timer fire outside act.
+  afterEach(settle);
 
   const MUTATIONS = new Set([
     'SetUserSettings',
@@ -510,7 +508,6 @@ describe('the questionnaire', () => {
       await openAt(QuestRouteEnum.PRIVACY, { settings: { schedulesPrivate: null } });
       expect(shows('quest-schedules-visible')).toBe(false);
       await settle();
-      await settle();
       expect(writes()).toEqual([setting({ schedulesPrivate: true })]);
       expect(cachedSettings()?.schedulesPrivate).toBe(true);
       expect(shows('quest-schedules-visible')).toBe(false);
@@ -552,7 +549,6 @@ describe('the questionnaire', () => {
 
       press('To the app');
       await settle();
-      await settle();
       expect(server.sentAs('AllUserInfo').length).toBeGreaterThan(fetched);
       expect(resetStore).toHaveBeenCalledTimes(1);
       expect(quest.signedInRoutes()).toEqual([AuthenticatedRouteEnum.APP_MAIN]);
@@ -563,7 +559,6 @@ describe('the questionnaire', () => {
       installQuestServer(server);
       const quest = await renderQuest({ at: QuestRouteEnum.RESULT, fromMain: true });
       press('To the app');
-      await settle();
       await settle();
       expect(quest.signedInRoutes()).toEqual([AuthenticatedRouteEnum.APP_MAIN]);
     });
@@ -586,7 +581,6 @@ describe('the questionnaire', () => {
       installQuestServer(server);
       press('To the app');
       await settle();
-      await settle();
       expect(quest.signedInRoutes()).toEqual([AuthenticatedRouteEnum.APP_MAIN]);
     });
 
@@ -595,7 +589,6 @@ describe('the questionnaire', () => {
       const capture = jest.spyOn(errors, 'captureUnknownError').mockImplementation(() => undefined);
       const quest = await openAt(QuestRouteEnum.RESULT);
       press('To the app');
-      await settle();
       await settle();
       expect(capture).toHaveBeenCalledWith(
         expect.objectContaining({ message: 'refetch after reset failed' }),
@@ -637,7 +630,6 @@ describe('the questionnaire', () => {
     await step([], 'Next');
     await settle();
     press('To the app');
-    await settle();
     await settle();
 
     expect(quest.signedInRoutes()).toEqual([AuthenticatedRouteEnum.APP_MAIN]);

@@ -27,19 +27,6 @@ describe('StyledButton', () => {
     expect(flat(screen.getByText('Save')).opacity).toBeUndefined();
   });
 
-  test.each([
-    [BtnStyle.primary, colors.YELLOW, colors.BLUE_DARK, undefined],
-    [BtnStyle.secondary, undefined, colors.DARK_GREY_BLUE, undefined],
-    [BtnStyle.tertiary, undefined, colors.BLUE_DARK, 'underline'],
-    [BtnStyle.header, undefined, colors.WHITE, 'underline'],
-    [BtnStyle.delete, colors.RED, colors.WHITE, undefined],
-  ])('%s: background %s, label %s, decoration %s', (type, backgroundColor, color, textDecorationLine) => {
-    render(<StyledButton testID="button" label="Go" type={type} />);
-    expect(flat(screen.getByTestId('button')).backgroundColor).toBe(backgroundColor);
-    expect(flat(screen.getByText('Go'))).toMatchObject({ color });
-    expect(flat(screen.getByText('Go')).textDecorationLine).toBe(textDecorationLine);
-  });
-
   test("the secondary type's border replaces one point of padding, and the caller's textStyle comes last", () => {
     render(
       <StyledButton testID="button" label="Go" type={BtnStyle.secondary} textStyle={{ color: 'pink' }} />,

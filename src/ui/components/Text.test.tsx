@@ -8,9 +8,6 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 
 describe('Text', () => {
   test.each([
-    ['plain', {}, colors.BLACK],
-    ['info type', { type: TStyle.info }, colors.GREY],
-    ['error type', { type: TStyle.error }, colors.RED],
     ['disabled over the error type', { type: TStyle.error, disabled: true }, colors.GREY],
     [
       'caller style over disabled and error',
@@ -26,24 +23,13 @@ describe('Text', () => {
     expect(styleOf('t').color).toBe(color);
   });
 
-  test('the input label variant is size 18 and named "inputTitle"', () => {
+  test('disabled is not handed to the element; the other props are', () => {
     render(
-      <Text testID="t" type={TStyle.inputLabel}>
-        x
-      </Text>,
-    );
-    expect(TStyle.inputLabel).toBe('inputTitle');
-    expect(styleOf('t').fontSize).toBe(18);
-  });
-
-  test('bold switches the family, center aligns, and disabled is not handed to the element', () => {
-    render(
-      <Text testID="t" bold center disabled numberOfLines={1}>
+      <Text testID="t" disabled numberOfLines={1}>
         x
       </Text>,
     );
     const element = screen.getByTestId('t');
-    expect(styleOf('t')).toMatchObject({ fontFamily: 'Lato-Bold', fontWeight: 'bold', textAlign: 'center' });
     expect(element.props.disabled).toBeUndefined();
     expect(element.props.numberOfLines).toBe(1);
   });

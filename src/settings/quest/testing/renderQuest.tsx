@@ -1,9 +1,5 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   AllUserInfoDocument,
@@ -21,6 +17,7 @@ import {
   QuestRouteEnum,
   type AuthenticatedStackParamList,
 } from '../../../navigation/routes';
+import { renderStack, type StackRoute } from '../../../testing/renderStack';
 import { Text } from '../../../ui/components/Text';
 import { NavigatorQuest } from '../NavigatorQuest';
 
@@ -128,8 +125,6 @@ export function installQuestServer(server: FakeServer, { settings, user }: Quest
   return state;
 }
 
-const SignedIn = createNativeStackNavigator<AuthenticatedStackParamList>();
-
 // The signed-in gate keeps AllUserInfo running above the questionnaire.
 function Gate({ children }: { children: ReactNode }) {
   useAllUserInfoQuery();
@@ -153,36 +148,29 @@ export interface RenderQuestOptions {
  */
 export async function renderQuest({ at = QuestRouteEnum.INTRO, fromMain = false }: RenderQuestOptions = {}) {
   await graphqlClient.query({ query: AllUserInfoDocument });
-  const navigation = createNavigationContainerRef<AuthenticatedStackParamList>();
   const questRoutes = at === QuestRouteEnum.INTRO ? [at] : [QuestRouteEnum.INTRO, at];
-  const routes = [
-    ...(fromMain ? [{ name: AuthenticatedRouteEnum.APP_MAIN }] : []),
+  const routes: StackRoute<AuthenticatedStackParamList>[] = [
+    ...(fromMain ? [{ name: AuthenticatedRouteEnum.APP_MAIN } as const] : []),
     {
       name: AuthenticatedRouteEnum.APP_QUEST,
       state: { index: questRoutes.length - 1, routes: questRoutes.map((name) => ({ name })) },
     },
   ];
-  render(
-    // The phone-sized window that jest/setup.ts gives the app's root.
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <ApolloProvider client={graphqlClient}>
-        <Gate>
-          <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
-            <SignedIn.Navigator screenOptions={{ headerShown: false }}>
-              <SignedIn.Screen name={AuthenticatedRouteEnum.APP_MAIN} component={MainTabsProbe} />
-              <SignedIn.Screen name={AuthenticatedRouteEnum.APP_QUEST} component={NavigatorQuest} />
-            </SignedIn.Navigator>
-          </NavigationContainer>
-        </Gate>
-      </ApolloProvider>
-    </SafeAreaProvider>,
-  );
+  const { currentRoute, routeNames } = renderStack<AuthenticatedStackParamList>({
+    screens: {
+      [AuthenticatedRouteEnum.APP_MAIN]: MainTabsProbe,
+      [AuthenticatedRouteEnum.APP_QUEST]: NavigatorQuest,
+    },
+    routes,
+    screenOptions: { headerShown: false },
+    wrapper: Gate,
+  });
   await settle();
   return {
     /** The name of the screen on top. */
-    currentRoute: () => navigation.getCurrentRoute()?.name,
+    currentRoute: () => currentRoute()?.name,
     /** The routes of the signed-in stack, bottom first. */
-    signedInRoutes: () => navigation.getRootState()?.routes.map((route) => route.name),
+    signedInRoutes: routeNames,
   };
 }
 

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 
-import { AppErrorBoundary } from '../app/AppErrorBoundary';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { setLocale } from '../core/i18n';
+import { settle } from '../core/testing/fakeGraphqlServer';
 import { loadedOnDemand } from './onDemand';
 
 jest.mock('../core/errors', () => ({ ...jest.requireActual('../core/errors'), captureError: jest.fn() }));
@@ -33,12 +34,12 @@ test('a load that keeps failing shows the fallback, and "Back to app" loads it a
       </Suspense>
     </AppErrorBoundary>,
   );
-  await act(async () => undefined);
+  await settle();
   expect(screen.getByText('Back to app')).toBeTruthy();
 
   online = true;
   fireEvent.press(screen.getByText('Back to app'));
-  await act(async () => undefined);
+  await settle();
   expect(screen.getByText('Loaded for Ada')).toBeTruthy();
   // One load that failed, one that worked: a failure is not tried again until the user asks.
   expect(load).toHaveBeenCalledTimes(2);
