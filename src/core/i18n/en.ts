@@ -134,6 +134,7 @@ export const en = {
     of: 'of',
     ok: 'OK',
     remove: 'Remove',
+    retry: 'Try again',
     save: 'Save',
     show: 'Show',
     step: 'Step',

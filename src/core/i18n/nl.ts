@@ -139,6 +139,7 @@ export const nl: Dictionary = {
     of: 'van',
     ok: 'Oke',
     remove: 'Verwijder',
+    retry: 'Opnieuw proberen',
     save: 'Opslaan',
     show: 'Toon',
     step: 'Stap',

@@ -94,6 +94,25 @@ describe('the page', () => {
     expect(screen.queryByTestId('event-occasions')).toBeNull();
   });
 
+  test.each([
+    ['a failed request', new Error('Network request failed')],
+    ['an answer with errors only', { errors: [{ message: 'Internal server error' }] }],
+    ['an answer without the event field', { data: {} }],
+  ])('%s shows the general error, and a retry that is answered shows the event', async (_, failure) => {
+    // The cache says aloud that it could not store an answer without its fields.
+    const cacheWarning = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.answer('EventDetailed', failure);
+    renderEvent();
+    await settle();
+    expect(screen.getByTestId('event-detail-failed')).toBeTruthy();
+    cacheWarning.mockRestore();
+
+    server.answer('EventDetailed', eventAnswer());
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Career fair')).toBeTruthy();
+    expect(screen.queryByTestId('event-detail-failed')).toBeNull();
+  });
+
   test('an id the server does not know shows nothing once the answer is in', async () => {
     server.answer('EventDetailed', {
       data: { eventSpecification: { __typename: 'EventSpecificationReturn', userData: null } },
@@ -102,6 +121,7 @@ describe('the page', () => {
     await settle();
     expect(screen.queryByTestId('event-detail-loading')).toBeNull();
     expect(screen.queryByTestId('event-detail')).toBeNull();
+    expect(screen.queryByTestId('event-detail-failed')).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { strings } from '../../core/i18n';
 import { getCompanyImageUrl } from '../../core/utils';
 import { PageWrapper } from '../../ui/components/PageWrapper';
+import { RequestFailed } from '../../ui/components/RequestFailed';
 import { Text } from '../../ui/components/Text';
 import { colors, TStyle } from '../../ui/theme';
 import { EventCardHeader } from '../eventCard/EventCardHeader';
@@ -20,15 +21,18 @@ type EventDetailRoute = RouteProp<{ EventDetail: { id: string } }, 'EventDetail'
 /** The page of one event, in the schedule's stack and in the events tab's. */
 export function EventDetail() {
   const { params } = useRoute<EventDetailRoute>();
-  const { event, loading } = useEventDetail({ id: params.id });
+  const { event, loading, failed, retry } = useEventDetail({ id: params.id });
   const [occasionsOpen, setOccasionsOpen] = useState(false);
 
   if (!event) {
-    return loading ? (
-      <View style={styles.loading} testID="event-detail-loading">
-        <ActivityIndicator size="large" color={colors.GREY} />
-      </View>
-    ) : null;
+    if (loading) {
+      return (
+        <View style={styles.loading} testID="event-detail-loading">
+          <ActivityIndicator size="large" color={colors.GREY} />
+        </View>
+      );
+    }
+    return failed ? <RequestFailed onRetry={retry} testID="event-detail-failed" /> : null;
   }
 
   const occasions = event.eventSpecificationGroup;

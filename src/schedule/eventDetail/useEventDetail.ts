@@ -1,6 +1,7 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { useEventDetailedQuery, type EventDetailedQuery } from '../../core/graphql/graphqlOperations';
+import { ignoreFailure } from '../../core/ignoreFailure';
 import { nonNull } from '../../core/utils';
 
 type AnsweredEvent = NonNullable<NonNullable<EventDetailedQuery['eventSpecification']>['userData']>;
@@ -42,10 +43,21 @@ export function eventDetailFrom(event: AnsweredEvent | null | undefined): EventD
   };
 }
 
-/** The event of the page, the cached answer first and then the server's. */
+/**
+ * The event of the page, the cached answer first and then the server's. `failed` when the request
+ * settled without an answer that can be read (an answer that there is no such event is not a failure);
+ * `retry` asks again.
+ */
 export function useEventDetail({ id }: { id: string }) {
-  const { data, loading } = useEventDetailedQuery({ variables: { id }, fetchPolicy: 'cache-and-network' });
+  const { data, loading, refetch } = useEventDetailedQuery({
+    variables: { id },
+    fetchPolicy: 'cache-and-network',
+  });
   const answered = data?.eventSpecification?.userData;
   const event = useMemo(() => eventDetailFrom(answered), [answered]);
-  return { loading, event };
+  const retry = useCallback(() => {
+    refetch().catch(ignoreFailure);
+  }, [refetch]);
+  const failed = !loading && !event && data?.eventSpecification === undefined;
+  return { loading, event, failed, retry };
 }
