@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { installFakeGraphqlServer, settle } from '../core/testing/fakeGraphqlServer';
 import { TabRouteEnum } from './routes';
+import { navigationRef } from './navigationRef';
 import {
   answerNoAlerts,
   modulesAnswer,
@@ -68,7 +69,7 @@ test('a tab keeps its stack, and pressing the focused tab leaves it as it is', a
 
   fireEvent.press(screen.getByTestId(`tab-${TabRouteEnum.LIBRARY}`));
   await settle();
-  expect(shownRoute()).toBe('LibraryOverview');
+  expect(navigationRef.getCurrentRoute()?.name).toBe('LibraryOverview');
 
   fireEvent.press(screen.getByTestId(`tab-${TabRouteEnum.DASHBOARD}`));
   await settle();

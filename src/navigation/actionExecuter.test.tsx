@@ -237,7 +237,7 @@ describe('an executer in the app', () => {
   test('an app action from the in-app web page closes the page instead of opening the app twice', async () => {
     await run(external('https://www.varlo.app/a', true));
     await run(internal('LIBRARY'));
-    expect(shownRoute()).toBe('LibraryOverview');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('LibraryOverview');
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['AuthenticatedApp']);
   });
 

@@ -1,5 +1,5 @@
-// Libraries, restaurants and news publishers: ids, names and regions are fixtures (the user's
-// favourites and followed publishers point at them); occupancy, hours, dishes and articles are mocked.
+// Restaurants and news publishers: ids, names and regions are fixtures (the user's favourites and
+// followed publishers point at them); hours, dishes and articles are mocked. Libraries: library.ts.
 import type { GraphqlContext } from '../state';
 import type { AreaResolvers, ServerArea } from './types';
 import { named, profileOf } from './user';
@@ -18,17 +18,12 @@ export interface Publisher {
 }
 
 export interface CampusFixture {
-  libraries: Place[];
   restaurants: Place[];
   publishers: Publisher[];
 }
 
 export function createCampusFixture(): CampusFixture {
   return {
-    libraries: [
-      { id: '1', name: 'Science Park Library', regionIds: ['11'] },
-      { id: '2', name: 'University Library', regionIds: ['12'] },
-    ],
     restaurants: [
       { id: '1', name: 'Science Park Canteen', regionIds: ['11'] },
       { id: '2', name: 'City Centre Café', regionIds: ['12'] },
@@ -50,13 +45,6 @@ function ownRegions({ state, account }: GraphqlContext): string[] {
 
 const campusResolvers: AreaResolvers = {
   Query: {
-    // With region ids: the libraries of those; without: the ones of the user's campus regions (all while
-    // none is chosen), as the questionnaire's favourite step lists them.
-    libraries: (_parent, args: { regionIds?: string[] | null }, context) => {
-      const { libraries } = context.state.campus;
-      const regions = args.regionIds?.length ? args.regionIds : ownRegions(context);
-      return (regions.length ? libraries.filter(inRegions(regions)) : libraries).map(named);
-    },
     // With ids: exactly those; without: the ones of the user's campus regions (all while none is chosen).
     restaurants: (_parent, args: { ids?: string[] | null }, context) => {
       const { restaurants } = context.state.campus;

@@ -1,8 +1,10 @@
 // The server's areas. A new area is a file beside this one that exports its `ServerArea`, and one line
 // in SERVER_AREAS: its fixture, resolvers and control routes need no other change.
 import { campusArea } from './campus';
+import { cardsArea } from './cards';
 import { eventsArea } from './events';
 import { friendsArea } from './friends';
+import { libraryArea } from './library';
 import { notificationsArea } from './notifications';
 import { providerSignInArea } from './providerSignIn';
 import { scheduleArea } from './schedule';
@@ -17,6 +19,8 @@ export const SERVER_AREAS = [
   eventsArea,
   providerSignInArea,
   friendsArea,
+  libraryArea,
+  cardsArea,
 ] as const;
 
 type Area = (typeof SERVER_AREAS)[number];

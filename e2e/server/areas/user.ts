@@ -276,7 +276,8 @@ export const named = ({ id, name }: Named) => ({ id, name });
 
 function settingsRecord(state: ServerState, account: Account) {
   const { settings } = profileOf(state, account);
-  const { restaurants, libraries } = state.campus;
+  const { restaurants } = state.campus;
+  const { libraries } = state.library;
   const institution = state.user.institutions.find((entry) => entry.id === settings.institutionId);
   const library = libraries.find((entry) => entry.id === settings.favLibraryId);
   const restaurant = restaurants.find((entry) => entry.id === settings.favRestaurantId);
@@ -346,7 +347,7 @@ function editSettings({ state, account }: GraphqlContext, input: EditSettingsInp
   if (given(input.campusRegionIds)) settings.campusRegionIds = ids(input.campusRegionIds, regions, 'Region');
   if (given(input.eventRegionIds)) settings.eventRegionIds = ids(input.eventRegionIds, regions, 'Region');
   if (given(input.favLibraryId)) {
-    pick(state.campus.libraries, [input.favLibraryId], 'Library');
+    pick(state.library.libraries, [input.favLibraryId], 'Library');
     settings.favLibraryId = input.favLibraryId;
   }
   if (given(input.favRestaurantId)) {

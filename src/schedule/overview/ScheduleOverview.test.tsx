@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { resetAllStores } from '../../core/stores';
 import { ScheduleRouteEnum } from '../../navigation/routes';
@@ -11,6 +10,7 @@ import {
 } from '../../core/testing/fakeGraphqlServer';
 import * as platform from '../../platform/weekView';
 import { emitGridEvent } from '../../platform/weekGrid/events';
+import { installFakeAppState } from '../../testing/fakeAppState';
 import {
   mountWeekView,
   overviewParams,
@@ -69,9 +69,7 @@ const itemRequests = () =>
 
 const schedulesAnswer = (...schedules: object[]) => ({ data: { schedules } });
 
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
-const changeAppState = (state: AppStateStatus) =>
-  act(() => appStateListeners.forEach((listener) => listener(state)));
+const { changeAppState } = installFakeAppState();
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
@@ -88,20 +86,8 @@ beforeEach(async () => {
   );
   server.answer('UserSettings', { data: { user: { __typename: 'User', id: '1', settings: null } } });
   server.answer('ScheduleItems', { data: itemsAnswer({ s1: [lecture, added] }) });
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return {
-      remove: () => {
-        appStateListeners = appStateListeners.filter((entry) => entry !== listener);
-      },
-    };
-  });
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.mocked(AppState.addEventListener).mockRestore();
-});
+afterEach(() => jest.useRealTimers());
 
 async function openOverview(params?: Parameters<typeof renderScheduleStack>[0]) {
   renderScheduleStack(params);
