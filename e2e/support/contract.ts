@@ -1,5 +1,5 @@
 // The contract server the web build talks to, driven through its control endpoint.
-import type { FaultRequest, DelayRequest, RequestRecord } from '../server/control';
+import type { FaultRequest, DelayRequest, HoldRequest, RequestRecord } from '../server/control';
 import type { IssuedCredentials } from '../server/accounts';
 import type { DeviceToken } from '../server/areas/notifications';
 import type { ScheduleItemsRequest } from '../server/areas/schedule';
@@ -39,6 +39,11 @@ export const contract = {
     ((await control('GET', '/schedule-items-requests')) as { requests: ScheduleItemsRequest[] }).requests,
   fail: (fault: FaultRequest) => control('POST', '/faults', fault),
   delay: (delay: DelayRequest) => control('POST', '/delay', delay),
+  /** The next matching requests wait unanswered until `release`. */
+  hold: (hold: HoldRequest) => control('POST', '/hold', hold),
+  /** Lets the held requests go on; gives how many there were. */
+  release: async (): Promise<number> =>
+    ((await control('POST', '/release')) as { released: number }).released,
   createSession: (email: string) => control('POST', '/sessions', { email }) as Promise<IssuedCredentials>,
   /** Replaces the account's module record: `{moduleNews: {enabled, ranking}, ...}`; left out is missing. */
   setModules: (

@@ -135,7 +135,7 @@ export const en = {
     of: 'of',
     ok: 'OK',
     remove: 'Remove',
-    retry: 'Retry',
+    retry: 'Try again',
     save: 'Save',
     show: 'Show',
     step: 'Step',

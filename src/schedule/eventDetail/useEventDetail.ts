@@ -1,10 +1,11 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import {
   useEventDetailedQuery,
   type EventDetailedQuery,
   type GroupInfoFragment,
 } from '../../core/graphql/graphqlOperations';
+import { ignoreFailure } from '../../core/ignoreFailure';
 import { nonNull } from '../../core/utils';
 
 type AnsweredEvent = NonNullable<NonNullable<EventDetailedQuery['eventSpecification']>['userData']>;
@@ -56,15 +57,23 @@ export function eventDetailFrom(event: AnsweredEvent | null | undefined): EventD
   return { ...rest, ...eventGroupFields(event) };
 }
 
-/** The event of the page, the cached answer first and then the server's. */
+/**
+ * The event of the page, the cached answer first and then the server's. `unavailable` when the server
+ * answered that there is no such event; `failed` when the request settled without an answer that can
+ * be read; `retry` asks again.
+ */
 export function useEventDetail({ id }: { id: string }) {
-  const { data, error, loading } = useEventDetailedQuery({
+  const { data, error, loading, refetch } = useEventDetailedQuery({
     variables: { id },
     fetchPolicy: 'cache-and-network',
   });
   const answered = data?.eventSpecification?.userData;
   const event = useMemo(() => eventDetailFrom(answered), [answered]);
+  const retry = useCallback(() => {
+    refetch().catch(ignoreFailure);
+  }, [refetch]);
+  const failed = !loading && !event && data?.eventSpecification === undefined;
   // The server answered and knows no such event: not the same as a request that failed.
-  const unavailable = !loading && error === undefined && data !== undefined && !event;
-  return { loading, event, unavailable };
+  const unavailable = !loading && !failed && error === undefined && data !== undefined && !event;
+  return { loading, event, unavailable, failed, retry };
 }
