@@ -40,6 +40,10 @@ test('an event created just before a sign-out, answered once another user signed
     () => contract.records({ operationName: 'CreateEvent' }),
     (records) => records.length === 1,
   );
+  // The editor waits for its answer; the user does not, and leaves it for the schedule.
+  page.on('dialog', (dialog) => void dialog.accept());
+  await visible(page, 'Cancel').click();
+  await nextDays(page).waitFor();
 
   // The next window the grid asks for is answered 401, which signs the user out.
   await contract.fail({ kind: 'status', status: 401, path: '/graphql' });
