@@ -1,6 +1,7 @@
-// Plain Node has no device key-value store and no Expo manifest. Imported first by a benchmark, this puts
-// stand-ins in their place before the app's modules load: an in-memory store that copies each text into
-// UTF-8 bytes, as a device store must, and the app configuration of app.config.ts.
+// Plain Node has no device key-value store, no Expo manifest and no React Native. Imported first by a
+// benchmark, this puts stand-ins in their place before the app's modules load: an in-memory store that
+// copies each text into UTF-8 bytes, as a device store must, the app configuration of app.config.ts,
+// and an app that stays in the foreground.
 import appConfig from '../app.config';
 
 /** The texts the app stored, by key. */
@@ -23,3 +24,4 @@ standIn('react-native-mmkv', {
   }),
 });
 standIn('expo-constants', { __esModule: true, default: { expoConfig: appConfig({ config: {} } as never) } });
+standIn('react-native', { AppState: { addEventListener: () => ({ remove: () => undefined }) } });

@@ -1,3 +1,4 @@
+import { AppState, type NativeEventSubscription } from 'react-native';
 import { create, type Mutate, type StateCreator, type StoreApi, type UseBoundStore } from 'zustand';
 import { persist, type PersistOptions, type PersistStorage, type StorageValue } from 'zustand/middleware';
 
@@ -33,6 +34,13 @@ export interface PersistedStoreOptions<T = object> extends PersistedStoreKey {
    * cannot tell: entries of another kind are dropped at hydration.
    */
   entries?: { [K in keyof T]?: StoredEntries };
+  /**
+   * Coalesces saves, for stores too large to write on every change: the first change is written this
+   * many milliseconds later together with every change made meanwhile, so the store is written at most
+   * once per period while changes go on. Pending changes are written at once when the app leaves the
+   * foreground and when sign-out resets the stores (`flushPersistedStores`).
+   */
+  writeDelayMs?: number;
 }
 
 /** Texts; records; or records of records (a map of maps, such as items by friend and id). */
@@ -49,6 +57,39 @@ const resetRegistry: (() => void)[] = [];
 /** Resets every store made with `resetOnLogout` (the default), in creation order. Only sign-out calls it. */
 export function resetAllStores(): void {
   resetRegistry.forEach((reset) => reset());
+  // The reset state is on the device at once: a delayed write could otherwise leave the departing
+  // user's records there until it ran, and nothing of theirs is written after this.
+  flushPersistedStores();
+}
+
+// Coalesced saves still to be written, by store; while there is one, leaving the foreground writes it.
+const pendingWrites = new Set<() => void>();
+let appStateSubscription: NativeEventSubscription | undefined;
+
+/** Writes every coalesced save that is still waiting; the app leaving the foreground and sign-out call it. */
+export function flushPersistedStores(): void {
+  [...pendingWrites].forEach((write) => write());
+}
+
+function watchAppState(): void {
+  if (appStateSubscription) return;
+  // Any state but "active": an app sent to the background, or only to the app switcher, may be ended
+  // without running again.
+  appStateSubscription = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') flushPersistedStores();
+  });
+}
+
+function addPendingWrite(write: () => void): void {
+  pendingWrites.add(write);
+  watchAppState();
+}
+
+function removePendingWrite(write: () => void): void {
+  pendingWrites.delete(write);
+  if (pendingWrites.size > 0 || !appStateSubscription) return;
+  appStateSubscription.remove();
+  appStateSubscription = undefined;
 }
 
 function isStorageValue(value: unknown): value is StorageValue<object> {
@@ -74,6 +115,7 @@ function parseRecord<S>(raw: string | null): StorageValue<S> | null {
 function jsonRecordStorage<S>(
   storage: TextStorage,
   serialize: (state: object) => string = JSON.stringify,
+  writeDelayMs?: number,
 ): PersistStorage<S> {
   // An asynchronous storage may finish parallel writes in any order, so each write waits for the one
   // before it: the last change is also the last write. A synchronous storage is written at once.
@@ -100,8 +142,36 @@ function jsonRecordStorage<S>(
       // a failed write leaves the previous record
     }
   };
+  const write = (name: string, value: StorageValue<S>): void => {
+    // Taken now: a queued write saves the state of its own change.
+    let text: string;
+    try {
+      const version = value.version === undefined ? '' : `,"version":${JSON.stringify(value.version)}`;
+      text = `{"state":${serialize(value.state as object)}${version}}`;
+    } catch {
+      return;
+    }
+    queue(() => storage.setItem(name, text));
+  };
+
+  let coalesced: { name: string; value: StorageValue<S> } | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const dropCoalesced = (): void => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    coalesced = undefined;
+    removePendingWrite(writeCoalesced);
+  };
+  function writeCoalesced(): void {
+    const waiting = coalesced;
+    dropCoalesced();
+    if (waiting) write(waiting.name, waiting.value);
+  }
+
   return {
     getItem: (name) => {
+      // A read back (a rehydration) sees the latest change, not the record written before it.
+      if (coalesced?.name === name) writeCoalesced();
       let raw: string | null | Promise<string | null>;
       try {
         raw = storage.getItem(name);
@@ -114,17 +184,22 @@ function jsonRecordStorage<S>(
       return parseRecord<S>(raw);
     },
     setItem: (name, value) => {
-      // Taken now: a queued write saves the state of its own change.
-      let text: string;
-      try {
-        const version = value.version === undefined ? '' : `,"version":${JSON.stringify(value.version)}`;
-        text = `{"state":${serialize(value.state as object)}${version}}`;
-      } catch {
+      if (writeDelayMs === undefined) {
+        write(name, value);
         return;
       }
-      queue(() => storage.setItem(name, text));
+      // The state is a new record at every change, so the latest one stands for all changes so far
+      // and is only turned into text when the write runs.
+      coalesced = { name, value };
+      if (timer === undefined) {
+        timer = setTimeout(writeCoalesced, writeDelayMs);
+        addPendingWrite(writeCoalesced);
+      }
     },
-    removeItem: (name) => queue(() => storage.removeItem(name)),
+    removeItem: (name) => {
+      dropCoalesced();
+      queue(() => storage.removeItem(name));
+    },
   };
 }
 
@@ -189,7 +264,11 @@ export function createPersistedStore<T extends object>(
   const persistOptions: PersistOptions<S, Partial<S>> = {
     name: options.uuid,
     version: options.version,
-    storage: jsonRecordStorage<Partial<S>>(options.storage ?? keyValueStorage, options.serialize),
+    storage: jsonRecordStorage<Partial<S>>(
+      options.storage ?? keyValueStorage,
+      options.serialize,
+      options.writeDelayMs,
+    ),
     partialize: (state) =>
       Object.fromEntries(
         Object.entries(state).filter(([, value]) => typeof value !== 'function'),

@@ -1,12 +1,17 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
 import { useFriendsListQuery } from '../core/graphql/graphqlOperations';
-import { collectFriendScheduleItems, filterEnabledScheduleItems } from './enabledItems';
+import { EnabledItemsTracker, shownFriends, type OwnItemFilters, type ShownFriend } from './enabledItems';
 import { useLocalScheduleSettingsStore } from './useLocalScheduleSettingsStore';
 import { useSchedules } from './useSchedules';
 import { useScheduleItemsStore } from './useScheduleItemsStore';
 
-/** The stored own items, those the filters let through, and the selected friends' items. */
+const NO_FRIENDS: ShownFriend[] = [];
+
+/**
+ * The stored own items, those the filters let through, and the selected friends' items; also what
+ * the lists are made of (`filters`, the shown `friends`), for lists of the same items (the week view).
+ */
 export function useEnabledScheduleItems() {
   const scheduleItems = useScheduleItemsStore((state) => state.scheduleItems);
   const friendSchedules = useScheduleItemsStore((state) => state.friendSchedules);
@@ -17,22 +22,34 @@ export function useEnabledScheduleItems() {
   const { selectedGroupIds, hasSchedulesAnswer } = useSchedules();
   const { data: friendsData } = useFriendsListQuery();
   const friendList = friendsData?.friendList;
+  // Follows the stored items' changes, so a fetched window costs what the window holds.
+  const [tracker] = useState(() => new EnabledItemsTracker());
 
   // Without any schedules answer no group is known to be selected: the rule would hide every lesson
   // that has groups, so it waits for an answer.
   const groupRule = groupsEnabled && hasSchedulesAnswer;
+  const filters: OwnItemFilters = useMemo(
+    () => ({ hiddenSchedules, groupsEnabled: groupRule, selectedGroupIds }),
+    [hiddenSchedules, groupRule, selectedGroupIds],
+  );
+  const friends = useMemo(
+    () => (friendsEnabled ? shownFriends(friendsSelected, friendList) : NO_FRIENDS),
+    [friendsEnabled, friendsSelected, friendList],
+  );
   const enabledScheduleItems = useMemo(
-    () =>
-      filterEnabledScheduleItems(scheduleItems, {
-        hiddenSchedules,
-        groupsEnabled: groupRule,
-        selectedGroupIds,
-      }),
-    [scheduleItems, hiddenSchedules, groupRule, selectedGroupIds],
+    () => tracker.ownItems(scheduleItems, filters),
+    [tracker, scheduleItems, filters],
   );
   const enabledFriendsScheduleItems = useMemo(
-    () => (friendsEnabled ? collectFriendScheduleItems(friendSchedules, friendsSelected, friendList) : []),
-    [friendsEnabled, friendSchedules, friendsSelected, friendList],
+    () => tracker.friendItems(friendSchedules, friends),
+    [tracker, friendSchedules, friends],
   );
-  return { scheduleItems, enabledScheduleItems, enabledFriendsScheduleItems };
+  return {
+    scheduleItems,
+    enabledScheduleItems,
+    enabledFriendsScheduleItems,
+    friendSchedules,
+    filters,
+    friends,
+  };
 }

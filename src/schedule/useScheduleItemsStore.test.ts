@@ -1,7 +1,15 @@
+import { logout } from '../core/auth';
 import { keyValueStorage } from '../core/keyValueStorage';
 import type { ScheduleItemsQuery } from '../core/graphql/graphqlOperations';
+import { flushPersistedStores } from '../core/stores';
+import { installFakeAppState } from '../testing/fakeAppState';
 import { friendItem, itemsAnswer, lesson } from './testing/scheduleFixtures';
-import { markRequestSent, mergeScheduleData, useScheduleItemsStore } from './useScheduleItemsStore';
+import {
+  ITEMS_WRITE_DELAY_MS,
+  markRequestSent,
+  mergeScheduleData,
+  useScheduleItemsStore,
+} from './useScheduleItemsStore';
 
 const KEY = 'SCHEDULE_ITEMS_STORE';
 const RANGE = { startTime: '2025-05-12T00:00:00+02:00', endTime: '2025-05-19T00:00:00+02:00' };
@@ -13,8 +21,14 @@ const after = (id: string) =>
   lesson({ id, startTime: '2025-05-19T00:00:00+02:00', endTime: '2025-05-19T10:00:00+02:00' });
 
 const keys = (map: object) => Object.keys(map).sort();
+const storedIds = () => keys(JSON.parse(keyValueStorage.getItem(KEY)!).state.scheduleItems);
 
-beforeEach(() => useScheduleItemsStore.getState().reset());
+const { changeAppState } = installFakeAppState();
+
+beforeEach(() => {
+  useScheduleItemsStore.getState().reset();
+  flushPersistedStores();
+});
 
 describe('merging a fetched range', () => {
   const stored = {
@@ -121,6 +135,7 @@ describe('persistence', () => {
     const store = useScheduleItemsStore.getState();
     store.addItems({ 'odd "id"': inside('odd "id"', { notes: 'line\nbreak ✓' }), b: before('b') });
     store.mergeNewData(itemsAnswer({ s: [inside('n')] }, { 'f"1': [friendItem(inside('f'))] }), RANGE);
+    flushPersistedStores();
     const { scheduleItems, friendSchedules } = useScheduleItemsStore.getState();
     expect(keyValueStorage.getItem(KEY)).toBe(
       JSON.stringify({ state: { scheduleItems, friendSchedules }, version: 4 }),
@@ -131,6 +146,7 @@ describe('persistence', () => {
     useScheduleItemsStore
       .getState()
       .mergeNewData(itemsAnswer({ lessons: [inside('a')] }, { f1: [friendItem(inside('f'))] }), RANGE);
+    flushPersistedStores();
     let restarted!: typeof import('./useScheduleItemsStore');
     jest.isolateModules(() => {
       restarted = require('./useScheduleItemsStore');
@@ -139,5 +155,63 @@ describe('persistence', () => {
     expect(restarted.useScheduleItemsStore.persist.hasHydrated()).toBe(true);
     expect(keys(state.scheduleItems)).toEqual(['a']);
     expect(keys(state.friendSchedules.f1)).toEqual(['f']);
+  });
+});
+
+describe('coalesced saving', () => {
+  let writes: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    writes = jest.spyOn(keyValueStorage, 'setItem');
+  });
+  afterEach(() => {
+    writes.mockRestore();
+    jest.useRealTimers();
+  });
+  const itemWrites = () => writes.mock.calls.filter(([key]) => key === KEY).length;
+
+  test('changes within a second are written once, with the last of them', () => {
+    useScheduleItemsStore.getState().addItems({ a: inside('a') });
+    jest.advanceTimersByTime(ITEMS_WRITE_DELAY_MS / 2);
+    useScheduleItemsStore.getState().addItems({ b: inside('b') });
+    expect(itemWrites()).toBe(0);
+
+    jest.advanceTimersByTime(ITEMS_WRITE_DELAY_MS / 2);
+    expect(itemWrites()).toBe(1);
+    expect(storedIds()).toEqual(['a', 'b']);
+    jest.advanceTimersByTime(5 * ITEMS_WRITE_DELAY_MS);
+    expect(itemWrites()).toBe(1);
+  });
+
+  test('while changes go on, one write per second', () => {
+    for (let tick = 0; tick < 30; tick++) {
+      useScheduleItemsStore.getState().addItems({ [`i${tick}`]: inside(`i${tick}`) });
+      jest.advanceTimersByTime(ITEMS_WRITE_DELAY_MS / 10);
+    }
+    expect(itemWrites()).toBe(3);
+  });
+
+  test.each(['background', 'inactive'] as const)('leaving the foreground (%s) writes at once', (state) => {
+    useScheduleItemsStore.getState().addItems({ a: inside('a') });
+    changeAppState(state);
+    expect(itemWrites()).toBe(1);
+    expect(storedIds()).toEqual(['a']);
+    jest.advanceTimersByTime(ITEMS_WRITE_DELAY_MS);
+    expect(itemWrites()).toBe(1);
+  });
+
+  test("sign-out leaves the emptied store on the device at once, and nothing of the user's after it", () => {
+    useScheduleItemsStore.getState().addItems({ a: inside('a') });
+    jest.advanceTimersByTime(ITEMS_WRITE_DELAY_MS);
+    useScheduleItemsStore.getState().addItems({ b: inside('b') });
+    expect(storedIds()).toEqual(['a']);
+
+    logout();
+    expect(storedIds()).toEqual([]);
+    const written = itemWrites();
+    jest.advanceTimersByTime(5 * ITEMS_WRITE_DELAY_MS);
+    changeAppState('background');
+    expect(itemWrites()).toBe(written);
+    expect(storedIds()).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import type { ScheduleItemsQuery, TimeRangeInput } from '../core/graphql/graphql
 import { persistedStores } from '../core/storageKeys';
 import { createPersistedStore } from '../core/stores';
 import { nestedRecordMapText, recordMapText } from './jsonRecordCache';
-import { excludeTimeRange } from './timeWindows';
+import { editRecordMap, replaceInRange } from './recordMapChanges';
 import type { FriendItem, ScheduleItem } from './scheduleTypes';
 
 export type { FriendItem } from './scheduleTypes';
@@ -56,21 +56,20 @@ const deletedSince = (
   sentAt: number | undefined,
 ) => sentAt !== undefined && id != null && (table.get(id) ?? -1) > sentAt;
 
-function addFetched<T extends { id: string }>(
-  target: Record<string, T>,
-  items: (T | null)[],
-  skip: (item: T) => boolean,
-): void {
+function fetched<T extends { id: string }>(items: (T | null)[], skip: (item: T) => boolean): T[] {
+  const kept: T[] = [];
   for (const item of items) {
-    if (!item || typeof item.id !== 'string' || skip(item)) continue;
-    target[item.id] = item;
+    if (item && typeof item.id === 'string' && !skip(item)) kept.push(item);
   }
+  return kept;
 }
 
 /**
  * The stored items after an answer for `range`: inside the range the answer replaces what was stored,
  * outside it nothing changes. A missing or null list (of schedules, of a schedule's items, of a
- * friend's items) replaces nothing, so a partial answer loses no stored item.
+ * friend's items) replaces nothing, so a partial answer loses no stored item. A record answered again
+ * keeps its place and, unchanged, its object; a map without changes stays the same map, so what is
+ * worked out of it is done again only for what changed.
  */
 export function mergeScheduleData(
   stored: ScheduleItemsData,
@@ -84,23 +83,25 @@ export function mergeScheduleData(
     for (const schedule of data.schedules) {
       if (schedule && !Array.isArray(schedule.scheduleItems)) unanswered.add(schedule.id);
     }
-    const outside = excludeTimeRange(stored.scheduleItems, range);
-    if (unanswered.size > 0) {
-      for (const key in stored.scheduleItems) {
-        const item = stored.scheduleItems[key];
-        if (item.scheduleId != null && unanswered.has(item.scheduleId)) outside[item.id] = item;
-      }
-    }
-    scheduleItems = outside;
     const skip = (item: ScheduleItem) =>
       deletedSince(deletedItems, item.id, sentAt) || deletedSince(deletedSchedules, item.scheduleId, sentAt);
+    const answered: ScheduleItem[] = [];
     for (const schedule of data.schedules) {
-      if (schedule && Array.isArray(schedule.scheduleItems))
-        addFetched(scheduleItems, schedule.scheduleItems, skip);
+      if (schedule && Array.isArray(schedule.scheduleItems)) {
+        answered.push(...fetched(schedule.scheduleItems, skip));
+      }
     }
+    scheduleItems = replaceInRange(
+      stored.scheduleItems,
+      range,
+      answered,
+      unanswered.size === 0
+        ? undefined
+        : (item) => item.scheduleId != null && unanswered.has(item.scheduleId),
+    );
   }
 
-  const friendSchedules = { ...stored.friendSchedules };
+  let { friendSchedules } = stored;
   for (const entry of data.friendSchedules ?? []) {
     if (
       !entry ||
@@ -110,12 +111,18 @@ export function mergeScheduleData(
       continue;
     }
     const previous = friendSchedules[entry.friendId];
-    const items = previous ? excludeTimeRange(previous, range) : {};
-    addFetched(items, entry.scheduleItems, () => false);
-    friendSchedules[entry.friendId] = items;
+    const items = replaceInRange(
+      previous ?? {},
+      range,
+      fetched(entry.scheduleItems, () => false),
+    );
+    if (items !== previous) friendSchedules = { ...friendSchedules, [entry.friendId]: items };
   }
   return { scheduleItems, friendSchedules };
 }
+
+/** The items are written at most once per this many milliseconds while they change. */
+export const ITEMS_WRITE_DELAY_MS = 1000;
 
 function serializeItemsState(state: object): string {
   const { scheduleItems, friendSchedules, ...rest } = state as Partial<ScheduleItemsData>;
@@ -131,25 +138,31 @@ export const useScheduleItemsStore = createPersistedStore<ScheduleItemsState>(
   (set, get) => ({
     scheduleItems: {},
     friendSchedules: {},
-    mergeNewData: (data, range, sentAt) => set(mergeScheduleData(get(), data, range, sentAt)),
+    mergeNewData: (data, range, sentAt) => {
+      const stored = get();
+      const merged = mergeScheduleData(stored, data, range, sentAt);
+      // An answer that changes nothing is not written again.
+      if (
+        merged.scheduleItems !== stored.scheduleItems ||
+        merged.friendSchedules !== stored.friendSchedules
+      ) {
+        set(merged);
+      }
+    },
     removeIds: (ids) => {
       markDeleted(deletedItems, ids);
-      const scheduleItems = { ...get().scheduleItems };
-      ids.forEach((id) => delete scheduleItems[id]);
-      set({ scheduleItems });
+      set({ scheduleItems: editRecordMap<ScheduleItem>(get().scheduleItems, ids, []) });
     },
     addItems: (items) => {
       Object.keys(items).forEach((id) => deletedItems.delete(id));
-      set({ scheduleItems: { ...get().scheduleItems, ...items } });
+      set({ scheduleItems: editRecordMap(get().scheduleItems, [], Object.values(items)) });
     },
     removeItemsOfSchedule: (scheduleId) => {
       markDeleted(deletedSchedules, [scheduleId]);
-      const scheduleItems: Record<string, ScheduleItem> = {};
       const stored = get().scheduleItems;
-      for (const key in stored) {
-        if (stored[key].scheduleId !== scheduleId) scheduleItems[key] = stored[key];
-      }
-      set({ scheduleItems });
+      const ofSchedule: string[] = [];
+      for (const key in stored) if (stored[key].scheduleId === scheduleId) ofSchedule.push(key);
+      set({ scheduleItems: editRecordMap<ScheduleItem>(stored, ofSchedule, []) });
     },
     removeFriends: (friendIds) => {
       markDeleted(deletedFriends, friendIds);
@@ -162,5 +175,7 @@ export const useScheduleItemsStore = createPersistedStore<ScheduleItemsState>(
     ...persistedStores.scheduleItems,
     serialize: serializeItemsState,
     entries: { scheduleItems: 'record', friendSchedules: 'recordMap' },
+    // Writing ten thousand items takes longer than a frame: a visible-day change must not wait for it.
+    writeDelayMs: ITEMS_WRITE_DELAY_MS,
   },
 );

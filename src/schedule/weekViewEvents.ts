@@ -7,9 +7,17 @@ import {
   stripColorHashtag,
   weekViewEventsInInterval,
 } from './timeWindows';
+import {
+  enabledItemTest,
+  filterInputs,
+  FriendListsTracker,
+  type OwnItemFilters,
+  type ShownFriend,
+} from './enabledItems';
 import { LOCAL_EVENT_PREFIX } from './localCalendarEvents';
+import { MapDerivedList } from './mapDerivedList';
 import { isEvent, isLesson } from './scheduleTypeGuards';
-import type { FriendScheduleItem, Interval, ScheduleItem } from './scheduleTypes';
+import type { FriendItem, FriendScheduleItem, Interval, ScheduleItem } from './scheduleTypes';
 import { WeekViewEventTypes, type WeekViewEvent } from './weekViewTypes';
 
 /** Week-view id prefix of the user's own items. */
@@ -78,10 +86,14 @@ export function mapScheduleItemForWeekView(item: ScheduleItem, besideFriends: bo
 
 /** A friend's item as a week-view event, titled with the friend's name. */
 export function mapFriendItemForWeekView(item: FriendScheduleItem): WeekViewEvent {
+  return friendItemEvent(item, { id: item.friendId, name: item.friend });
+}
+
+function friendItemEvent(item: FriendItem, friend: ShownFriend): WeekViewEvent {
   const { start, end } = recordTimes(item);
   return {
-    id: friendWeekViewId(item.friendId, item.id),
-    title: item.friend,
+    id: friendWeekViewId(friend.id, item.id),
+    title: friend.name,
     start: start / 1000,
     end: end / 1000,
     fullDay: false,
@@ -119,4 +131,66 @@ export function createWeekViewEvents(
   }
   for (const event of weekViewEventsInInterval(phoneEvents, window)) events.push(event);
   return events;
+}
+
+/** What the week view shows: the stored items with their filters, the shown friends, the phone events. */
+export interface WeekViewSources {
+  scheduleItems: Record<string, ScheduleItem>;
+  filters: OwnItemFilters;
+  friendSchedules: Record<string, Record<string, FriendItem>>;
+  /** The friends whose items are shown; none while friends are hidden. */
+  friends: ShownFriend[];
+  /** Any friend's item is shown, so own items take the default colour. */
+  besideFriends: boolean;
+  phoneEvents: WeekViewEvent[];
+  window: Interval;
+}
+
+/**
+ * The week-view events of `createWeekViewEvents`, for one week view: a change of the stored items
+ * maps only the records that changed, and phone events are sorted into the window once per window.
+ */
+export class WeekViewEventsTracker {
+  private own = new MapDerivedList<ScheduleItem, WeekViewEvent>();
+  private friends = new FriendListsTracker<WeekViewEvent>();
+  private phone: { events: WeekViewEvent[]; from: number; until: number; shown: WeekViewEvent[] } = {
+    events: [],
+    from: 0,
+    until: 0,
+    shown: [],
+  };
+  private joined: { parts: WeekViewEvent[][]; list: WeekViewEvent[] } = { parts: [], list: [] };
+
+  events({
+    scheduleItems,
+    filters,
+    friendSchedules,
+    friends,
+    besideFriends,
+    phoneEvents,
+    window,
+  }: WeekViewSources): WeekViewEvent[] {
+    const from = window.start.getTime();
+    const until = window.end.getTime();
+    const enabled = enabledItemTest(filters);
+    const own = this.own.list(
+      scheduleItems,
+      [...filterInputs(filters), from, until, besideFriends],
+      (item) =>
+        enabled(item) && touches(item, from, until)
+          ? mapScheduleItemForWeekView(item, besideFriends)
+          : undefined,
+    );
+    const friendEvents = this.friends.list(friendSchedules, friends, [from, until], (item, friend) =>
+      touches(item, from, until) ? friendItemEvent(item, friend) : undefined,
+    );
+    if (this.phone.events !== phoneEvents || this.phone.from !== from || this.phone.until !== until) {
+      this.phone = { events: phoneEvents, from, until, shown: weekViewEventsInInterval(phoneEvents, window) };
+    }
+    const parts = [own, friendEvents, this.phone.shown];
+    if (parts.some((part, i) => part !== this.joined.parts[i])) {
+      this.joined = { parts, list: own.concat(friendEvents, this.phone.shown) };
+    }
+    return this.joined.list;
+  }
 }

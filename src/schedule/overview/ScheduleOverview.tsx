@@ -15,7 +15,7 @@ import { useLocalScheduleSettingsStore } from '../useLocalScheduleSettingsStore'
 import { useScheduleItemsManager } from '../useScheduleItemsManager';
 import { useSchedules } from '../useSchedules';
 import { WeekView } from '../weekView/WeekView';
-import { createDisplayWindow, createWeekViewEvents } from '../weekViewEvents';
+import { createDisplayWindow, WeekViewEventsTracker } from '../weekViewEvents';
 import { eventTapTarget } from './eventTapTarget';
 import { HorizontalLoading } from './HorizontalLoading';
 import { LoginBanner } from './LoginBanner';
@@ -46,7 +46,8 @@ export function ScheduleOverview({ navigation, route }: ScheduleOverviewProps) {
     loading: schedulesLoading,
     refetchSchedules,
   } = useSchedules({ refetchOnShow: true });
-  const { scheduleItems, enabledScheduleItems, enabledFriendsScheduleItems } = useEnabledScheduleItems();
+  const { scheduleItems, enabledFriendsScheduleItems, friendSchedules, filters, friends } =
+    useEnabledScheduleItems();
   const { localCalendarEventsSchedule } = useLocalCalendars();
   const { notifyVisibleDayChange, notifyFocus, loading } = useScheduleItemsManager();
   const daysVisible = useLocalScheduleSettingsStore((state) => state.daysVisible);
@@ -148,15 +149,30 @@ export function ScheduleOverview({ navigation, route }: ScheduleOverviewProps) {
   const goToNow = useCallback(() => setDisplayDay(formatISO(new Date())), []);
 
   const monthStart = startOfMonth(activeDay).getTime();
+  // Maps only what changed since the last list: a fetched window costs what the window holds.
+  const [eventsTracker] = useState(() => new WeekViewEventsTracker());
+  const besideFriends = enabledFriendsScheduleItems.length > 0;
   const events = useMemo(
     () =>
-      createWeekViewEvents(
-        enabledScheduleItems,
-        enabledFriendsScheduleItems,
-        localCalendarEventsSchedule,
-        createDisplayWindow(new Date(monthStart)),
-      ),
-    [enabledScheduleItems, enabledFriendsScheduleItems, localCalendarEventsSchedule, monthStart],
+      eventsTracker.events({
+        scheduleItems,
+        filters,
+        friendSchedules,
+        friends,
+        besideFriends,
+        phoneEvents: localCalendarEventsSchedule,
+        window: createDisplayWindow(new Date(monthStart)),
+      }),
+    [
+      eventsTracker,
+      scheduleItems,
+      filters,
+      friendSchedules,
+      friends,
+      besideFriends,
+      localCalendarEventsSchedule,
+      monthStart,
+    ],
   );
 
   return (
