@@ -3,6 +3,7 @@ import { config } from './config';
 import {
   alphabetCompare,
   capitalize,
+  compareNames,
   flatten,
   formatString,
   getCompanyImageUrl,
@@ -39,6 +40,32 @@ describe('alphabetCompare', () => {
     ['', 'a', -1],
   ])('alphabetCompare(%j, %j) is %d', (a, b, expected) => {
     expect(alphabetCompare(a, b)).toBe(expected);
+  });
+});
+
+describe('compareNames', () => {
+  test.each([
+    ['a', 'b', -1],
+    ['b', 'a', 1],
+    ['same', 'same', 0],
+    ['', '', 0],
+    ['Zebra', 'apple', -1],
+    ['a', 'A', 1],
+  ])('compareNames(%j, %j) is %d', (a, b, expected) => {
+    expect(compareNames(a, b)).toBe(expected);
+  });
+
+  test('a sort keeps records with equal names in their order', () => {
+    const list = [
+      { id: 1, name: 'b' },
+      { id: 2, name: 'a' },
+      { id: 3, name: 'b' },
+      { id: 4, name: 'a' },
+      { id: 5, name: 'B' },
+    ];
+    expect([...list].sort((x, y) => compareNames(x.name, y.name)).map(({ id }) => id)).toEqual([
+      5, 2, 4, 1, 3,
+    ]);
   });
 });
 

@@ -52,6 +52,14 @@ export function alphabetCompare(a: string, b: string): -1 | 1 {
   return a < b ? -1 : 1;
 }
 
+/**
+ * `alphabetCompare` as a proper sort comparison: equal texts compare equal, so a sort keeps them in
+ * the order they came in. Sort lists by name with this one.
+ */
+export function compareNames(a: string, b: string): -1 | 0 | 1 {
+  return a === b ? 0 : alphabetCompare(a, b);
+}
+
 /** Records whose name contains the query, both lower-cased by the phone's language rules. */
 export function searchAndFilterArray<T extends { name: string }>(list: T[], query: string): T[] {
   if (!query) return [...list];
