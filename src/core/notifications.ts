@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import {
   NotificationListDocument,
@@ -15,7 +15,11 @@ export interface Notifications {
   unseenNotifications: Notification[];
   loading: boolean;
   refetch: ReturnType<typeof useNotificationListQuery>['refetch'];
-  setNotificationsSeen: () => void;
+  /**
+   * Tells the server that the notifications with these ids have been seen; resolves to whether it
+   * recorded them. It never rejects and changes nothing in the cache.
+   */
+  setNotificationsSeen: (ids: readonly string[]) => Promise<boolean>;
 }
 
 const NO_NOTIFICATIONS: Notification[] = [];
@@ -32,7 +36,7 @@ function splitBySeen(list: readonly Notification[]) {
   return { seenNotifications, unseenNotifications };
 }
 
-/** The user's notifications split by seen state, in the server's order, and marking the unseen ones seen. */
+/** The user's notifications split by seen state, in the server's order, and telling the server what was seen. */
 export function useNotifications(): Notifications {
   const { data, loading, refetch } = useNotificationListQuery();
   const [mutate] = useSetNotificationSeenMutation();
@@ -46,20 +50,15 @@ export function useNotifications(): Notifications {
     [list],
   );
 
-  // Kept in a ref so the action keeps its identity while the list changes; a layout effect runs before
-  // the screen's own effects, so a screen that marks on showing sends the ids it is showing.
-  const unseenRef = useRef(unseenNotifications);
-  useLayoutEffect(() => {
-    unseenRef.current = unseenNotifications;
-  }, [unseenNotifications]);
-
-  const setNotificationsSeen = useCallback(() => {
-    const ids = unseenRef.current.map((notification) => notification.id);
-    // The answer changes nothing in the cache: the screen marks the list itself when it is left.
-    mutate({ variables: { ids } }).catch(() => {
-      // reported by the client's error link, which shows no message for this one
-    });
-  }, [mutate]);
+  const setNotificationsSeen = useCallback(
+    (ids: readonly string[]) =>
+      mutate({ variables: { ids: [...ids] } }).then(
+        ({ data: answer }) => answer?.setNotificationsSeen === true,
+        // Reported by the client's error link, which shows no message for this one.
+        () => false,
+      ),
+    [mutate],
+  );
 
   return { seenNotifications, unseenNotifications, loading, refetch, setNotificationsSeen };
 }

@@ -43,7 +43,7 @@ const ignoreFailure = () => undefined;
  */
 export function useFriends({ poll = false, noRefetchOnMount = false }: UseFriendsOptions = {}) {
   const info = useFriendInfoQuery({ pollInterval: poll ? FRIENDS_POLL_INTERVAL_MS : undefined });
-  const [runSearch, search] = useFriendSearchLazyQuery();
+  const [runSearch, search] = useFriendSearchLazyQuery({ fetchPolicy: 'network-only' });
   const [request, requesting] = useFriendRequestMutation({ onCompleted: applyFriendRequest });
   const [accept, accepting] = useFriendAcceptMutation({ onCompleted: applyFriendAccept });
   const [reject, rejecting] = useFriendRejectMutation({ onCompleted: applyFriendReject });
