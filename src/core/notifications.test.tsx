@@ -46,9 +46,15 @@ describe('useNotifications', () => {
   test('splits by seen state in the server order; seen null or false is unseen', async () => {
     server.answer('NotificationList', listAnswer());
     const { result } = renderDataHook(useNotifications);
-    expect(result.current).toMatchObject({ seenNotifications: [], unseenNotifications: [], loading: true });
+    expect(result.current).toMatchObject({
+      seenNotifications: [],
+      unseenNotifications: [],
+      answered: false,
+      loading: true,
+    });
 
     await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.answered).toBe(true);
 
     expect(ids(result.current.seenNotifications)).toEqual(['2', '4']);
     expect(ids(result.current.unseenNotifications)).toEqual(['1', '3', '5']);
@@ -85,7 +91,7 @@ describe('useNotifications', () => {
     server.answer('NotificationList', new Error('failed'));
     const { result } = renderDataHook(useNotifications);
     await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(result.current).toMatchObject({ seenNotifications: [], unseenNotifications: [] });
+    expect(result.current).toMatchObject({ seenNotifications: [], unseenNotifications: [], answered: false });
   });
 
   test('refetch asks the server again', async () => {

@@ -13,6 +13,8 @@ export type Notification = NonNullable<NotificationListQuery['notificationsV2']>
 export interface Notifications {
   seenNotifications: Notification[];
   unseenNotifications: Notification[];
+  /** Whether a list is there, cached or answered; both parts are empty until then. */
+  answered: boolean;
   loading: boolean;
   refetch: ReturnType<typeof useNotificationListQuery>['refetch'];
   /**
@@ -60,7 +62,14 @@ export function useNotifications(): Notifications {
     [mutate],
   );
 
-  return { seenNotifications, unseenNotifications, loading, refetch, setNotificationsSeen };
+  return {
+    seenNotifications,
+    unseenNotifications,
+    answered: list !== undefined,
+    loading,
+    refetch,
+    setNotificationsSeen,
+  };
 }
 
 /** Marks the given notifications seen in the cached list only; nothing happens while no list is cached. */

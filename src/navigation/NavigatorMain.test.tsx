@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { installFakeGraphqlServer, settle } from '../core/testing/fakeGraphqlServer';
+import { navigationRef } from './navigationRef';
 import { TabRouteEnum } from './routes';
 import {
   answerNoAlerts,
@@ -26,8 +27,8 @@ const selectedTabs = () =>
     .getAllByRole('tab')
     .filter((tab) => tab.props.accessibilityState?.selected)
     .map((tab) => tab.props.accessibilityLabel);
-const shownRoute = () =>
-  screen.getByTestId('stand-in-route', { includeHiddenElements: false }).props.children;
+// Some routes are real screens by now, so the route on top is read from the container.
+const shownRoute = () => navigationRef.getCurrentRoute()?.name;
 
 async function renderTabs(settings = RANKED_IN_TABLE_ORDER) {
   server.answer('Modules', modulesAnswer(settings));

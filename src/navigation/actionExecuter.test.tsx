@@ -178,8 +178,8 @@ describe('an executer in the app', () => {
     await settle();
   });
 
-  const shownRoute = () =>
-    screen.getByTestId('stand-in-route', { includeHiddenElements: false }).props.children;
+  // Some targets are real screens by now, so the route on top is read from the container.
+  const shownRoute = () => navigationRef.getCurrentRoute()?.name;
   const shownParams = () =>
     screen.getByTestId('stand-in-params', { includeHiddenElements: false }).props.children;
   const run = async (action: Action | (() => void)) => {

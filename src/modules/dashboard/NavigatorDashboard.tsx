@@ -7,6 +7,7 @@ import { StandInScreen } from '../../navigation/StandInScreen';
 import { useTabHeaderLeft } from '../../navigation/moduleTable';
 import { headerStyle } from '../../ui/header/headerStyle';
 import { BellIcon } from '../../ui/icons';
+import { NotificationOverview } from '../notifications/NotificationOverview';
 import { RestaurantHeaderTitleRoute } from '../restaurant/RestaurantHeaderTitleRoute';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
@@ -34,7 +35,7 @@ export function NavigatorDashboard() {
       />
       <Stack.Screen
         name={DashboardRouteEnum.NOTIFICATIONS}
-        component={StandInScreen}
+        component={NotificationOverview}
         options={() => ({ title: strings.notifications.title })}
       />
       <Stack.Screen

@@ -3,10 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { strings } from '../../core/i18n';
 import { FriendsRouteEnum, TabRouteEnum, type FriendsStackParamList } from '../../navigation/routes';
 import { HeaderRouteButton } from '../../navigation/HeaderRouteButton';
-import { StandInScreen } from '../../navigation/StandInScreen';
 import { useTabHeaderLeft } from '../../navigation/moduleTable';
 import { headerStyle } from '../../ui/header/headerStyle';
 import { AddFriendIcon } from '../../ui/icons';
+import { FriendsAdd } from './FriendsAdd';
+import { FriendsOverview } from './FriendsOverview';
 
 const Stack = createNativeStackNavigator<FriendsStackParamList>();
 
@@ -17,7 +18,7 @@ export function NavigatorFriends() {
     <Stack.Navigator initialRouteName={FriendsRouteEnum.OVERVIEW} screenOptions={headerStyle}>
       <Stack.Screen
         name={FriendsRouteEnum.OVERVIEW}
-        component={StandInScreen}
+        component={FriendsOverview}
         options={() => ({
           title: strings.friends.title,
           headerLeft,
@@ -28,7 +29,7 @@ export function NavigatorFriends() {
       />
       <Stack.Screen
         name={FriendsRouteEnum.ADD}
-        component={StandInScreen}
+        component={FriendsAdd}
         options={() => ({ title: strings.friends.addFriends })}
       />
     </Stack.Navigator>

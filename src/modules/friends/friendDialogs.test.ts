@@ -1,27 +1,17 @@
-import { Alert, type AlertButton } from 'react-native';
-
 import { FriendStatus } from '../../schedule/friends/friendStatus';
 import { friend } from '../../schedule/friends/testing/friendsFixtures';
 import { askFriendship, getAction, type FriendDialog } from './friendDialogs';
+import { shownAlert, spyOnAlert } from './testing/friendsFixtures';
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = spyOnAlert();
 });
 afterEach(() => alert.mockRestore());
 
 const SURE = 'Are you sure?';
 const SHARES =
   'Are you sure?\nThis person will be able to see all your lessons, non-private events and calendars until you remove them as a friend.';
-
-/** The dialog last shown: its title, message and button labels, and a press on one of them. */
-function shownDialog() {
-  const [title, message, buttons] = alert.mock.calls.at(-1) as [string, string, AlertButton[]];
-  return {
-    texts: [title, message, buttons.map((button) => button.text)],
-    press: (label: string) => buttons.find((button) => button.text === label)?.onPress?.(),
-  };
-}
 
 test.each<[FriendDialog, string, string]>([
   ['accept', 'Accept friend request', SHARES],
@@ -31,8 +21,8 @@ test.each<[FriendDialog, string, string]>([
 ])('the %s dialog asks "%s"; Cancel does nothing, Yes goes ahead', (dialog, title, message) => {
   const onYes = jest.fn();
   askFriendship(dialog, onYes);
-  const shown = shownDialog();
-  expect(shown.texts).toEqual([title, message, ['Cancel', 'Yes']]);
+  const shown = shownAlert(alert);
+  expect([shown.title, shown.message, shown.labels]).toEqual([title, message, ['Cancel', 'Yes']]);
 
   shown.press('Cancel');
   expect(onYes).not.toHaveBeenCalled();
@@ -58,8 +48,8 @@ test.each([
     return;
   }
   action!();
-  const shown = shownDialog();
-  expect(shown.texts[0]).toBe(title);
+  const shown = shownAlert(alert);
+  expect(shown.title).toBe(title);
   shown.press('Yes');
   expect(actions.addFriend).toHaveBeenCalledTimes(called === 'addFriend' ? 1 : 0);
   expect(actions.cancelFriend).toHaveBeenCalledTimes(called === 'cancelFriend' ? 1 : 0);
