@@ -184,7 +184,7 @@ export async function startContractServer(options: ContractServerOptions = {}): 
 
     const wait = control.takeDelay();
     if (wait > 0) await sleep(wait);
-    const fault = control.takeFault(path);
+    const fault = control.takeFault(path, operationName);
     if (fault?.kind === 'refuse') {
       entry.outcome = 'refused';
       req.socket.destroy();

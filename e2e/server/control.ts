@@ -31,6 +31,8 @@ export interface FaultRequest {
   count?: number;
   /** Only requests to this path (for example "/graphql"); default every path. */
   path?: string;
+  /** Only GraphQL requests of this operation (for example "SetNotificationSeen"); default any. */
+  operationName?: string;
 }
 
 interface Fault {
@@ -38,6 +40,7 @@ interface Fault {
   status: number;
   remaining: number;
   path: string | undefined;
+  operationName: string | undefined;
 }
 
 export interface DelayRequest {
@@ -69,7 +72,7 @@ export interface ContractControl {
 
 export interface ControlInternals extends ContractControl {
   record(entry: Omit<RequestRecord, 'seq' | 'time'>): RequestRecord;
-  takeFault(path: string): Fault | undefined;
+  takeFault(path: string, operationName?: string): Fault | undefined;
   takeDelay(): number;
   /** Called after a reset so the GraphQL layer can drop its mock store. */
   onReset(listener: () => void): void;
@@ -96,6 +99,9 @@ function validateFault(input: unknown): FaultRequest {
   }
   checkCount(request.count);
   if (request.path !== undefined && typeof request.path !== 'string') throw new Error('path must be a text');
+  if (request.operationName !== undefined && typeof request.operationName !== 'string') {
+    throw new Error('operationName must be a text');
+  }
   return request as FaultRequest;
 }
 
@@ -146,8 +152,8 @@ export function createControl(demoPassword: string): ControlInternals {
       records = [];
     },
     fail(request) {
-      const { kind, status, count, path } = validateFault(request);
-      faults.push({ kind, status: status ?? 0, remaining: count ?? 1, path });
+      const { kind, status, count, path, operationName } = validateFault(request);
+      faults.push({ kind, status: status ?? 0, remaining: count ?? 1, path, operationName });
     },
     delay(request) {
       const { ms, count } = validateDelay(request);
@@ -177,8 +183,12 @@ export function createControl(demoPassword: string): ControlInternals {
       records.push(full);
       return full;
     },
-    takeFault(path) {
-      const fault = faults.find((candidate) => candidate.path === undefined || candidate.path === path);
+    takeFault(path, operationName) {
+      const fault = faults.find(
+        (candidate) =>
+          (candidate.path === undefined || candidate.path === path) &&
+          (candidate.operationName === undefined || candidate.operationName === operationName),
+      );
       if (!fault) return undefined;
       fault.remaining -= 1;
       if (fault.remaining <= 0) faults = faults.filter((candidate) => candidate !== fault);

@@ -72,7 +72,9 @@ test.each([
 
 test('each SetNotificationSeen is kept with its ids and outcome; a failed one leaves them unseen', async () => {
   await mutate(app.operations.SetNotificationSeenDocument, { ids: ['101'] });
-  server.control.fail({ kind: 'status', status: 500, path: '/graphql' });
+  // A fault for this one operation lets the others through.
+  server.control.fail({ kind: 'status', status: 500, operationName: 'SetNotificationSeen' });
+  expect(await list()).toHaveLength(3);
   await expect(mutate(app.operations.SetNotificationSeenDocument, { ids: ['102'] })).rejects.toThrow();
 
   expect(server.control.send('GET', '/notifications-seen-requests')).toEqual({
