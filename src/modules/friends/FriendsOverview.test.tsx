@@ -4,7 +4,12 @@ import type { ReactNode } from 'react';
 import { logout, useIsAuthenticated } from '../../core/auth';
 import { useCredentialStore } from '../../core/credentials';
 import { resetAllStores } from '../../core/stores';
-import { advanceClock, installFakeGraphqlServer, settle } from '../../core/testing/fakeGraphqlServer';
+import {
+  advanceClock,
+  deferredAnswer,
+  installFakeGraphqlServer,
+  settle,
+} from '../../core/testing/fakeGraphqlServer';
 import { FriendsRouteEnum } from '../../navigation/routes';
 import { useLocalScheduleSettingsStore } from '../../schedule/useLocalScheduleSettingsStore';
 import { useScheduleItemsManagerStore } from '../../schedule/useScheduleItemsManagerStore';
@@ -20,6 +25,7 @@ import {
   ME,
   nova,
   pullToRefresh,
+  refreshing,
   request,
   robin,
   sam,
@@ -170,14 +176,20 @@ test('the friends switch stores its value; turning it on fetches the window arou
   expect(settings().friendsSelected).toEqual([robin.id]);
 });
 
-test('a pull fetches the friends again', async () => {
+test('a pull fetches the friends again, with the indicator showing until the answer is in', async () => {
   await renderFriendsTab();
   const before = server.sentAs('FriendInfo').length;
+  const held = deferredAnswer();
+  server.answer('FriendInfo', () => held.pending);
 
   act(() => pullToRefresh('friends-overview'));
   await settle();
-
   expect(server.sentAs('FriendInfo')).toHaveLength(before + 1);
+  expect(refreshing('friends-overview')).toBe(true);
+
+  await act(async () => held.send({ data: DEMO_INFO }));
+  await settle();
+  expect(refreshing('friends-overview')).toBe(false);
 });
 
 test('the friends data is polled every 2 s, also under the add screen, until sign-out closes the tab', async () => {
@@ -186,8 +198,14 @@ test('the friends data is polled every 2 s, also under the add screen, until sig
   const polls = () => server.sentAs('FriendInfo').length;
   const start = polls();
 
+  // A poll on its way shows no pull indicator.
+  const held = deferredAnswer();
+  server.answer('FriendInfo', () => held.pending);
   await advanceClock(2000);
   expect(polls()).toBe(start + 1);
+  expect(refreshing('friends-overview')).toBe(false);
+  await act(async () => held.send({ data: DEMO_INFO }));
+  await settle();
 
   fireEvent.press(screen.getByTestId('friend-add-button'));
   await settle();

@@ -1,3 +1,4 @@
+import { NetworkStatus } from '@apollo/client';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import {
@@ -107,9 +108,12 @@ export function useFriends({ poll = false, noRefetchOnMount = false }: UseFriend
     };
   }, [request, accept, reject, cancel, remove, runSearch]);
 
+  // A poll refreshes the lists by itself; counting it as loading would spin the pull indicator every 2 s.
+  const fetchingInfo = info.loading && info.networkStatus !== NetworkStatus.poll;
+
   return {
     loading:
-      info.loading ||
+      fetchingInfo ||
       search.loading ||
       requesting.loading ||
       accepting.loading ||

@@ -55,11 +55,16 @@ export function shownAlert(alert: jest.SpyInstance) {
   };
 }
 
-/** Pulls the list with this test id down, as a user refreshing it would. */
-export function pullToRefresh(testID: string): void {
+const refreshControlOf = (testID: string) => {
   const [control] = screen.getByTestId(testID).findAllByType(RefreshControl);
   if (!control) throw new Error(`no pull to refresh in ${testID}`);
-  control.props.onRefresh();
-}
+  return control;
+};
+
+/** Pulls the list with this test id down, as a user refreshing it would. */
+export const pullToRefresh = (testID: string): void => refreshControlOf(testID).props.onRefresh();
+
+/** Whether the pull indicator of the list with this test id is showing. */
+export const refreshing = (testID: string): boolean => refreshControlOf(testID).props.refreshing;
 
 export const spyOnAlert = () => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
