@@ -18,6 +18,7 @@ const DASHBOARD_MODULES = {
 
 // The demo account's fixture: Charlie's friend request and a new event unseen, a welcome seen.
 const LIST_TEXTS = /^(New|Earlier|New friend request|New event|Welcome to Varlo)$/;
+const AS_AT_FIRST = ['New', 'New friend request', 'New event', 'Earlier', 'Welcome to Varlo'];
 
 async function openDashboard(page: Page) {
   await contract.setModules(DEMO.email, DASHBOARD_MODULES);
@@ -34,20 +35,16 @@ async function openNotifications(page: Page): Promise<string[]> {
 }
 
 const seenRequests = () => contract.notificationsSeenRequests();
+/** The seen requests once the first of them has been answered. */
+const answeredSeenRequests = () =>
+  eventually(seenRequests, (requests) => requests.some((request) => request.outcome !== undefined));
 
 test('the list shows new and earlier ones, tells the server once which were seen, and lists them as earlier next time', async () => {
   const { page } = app.phone;
   await openDashboard(page);
 
-  expect(await openNotifications(page)).toEqual([
-    'New',
-    'New friend request',
-    'New event',
-    'Earlier',
-    'Welcome to Varlo',
-  ]);
-  const told = await eventually(seenRequests, (requests) => requests.some((r) => r.outcome !== undefined));
-  expect(told).toEqual([{ ids: ['101', '102'], outcome: 200 }]);
+  expect(await openNotifications(page)).toEqual(AS_AT_FIRST);
+  expect(await answeredSeenRequests()).toEqual([{ ids: ['101', '102'], outcome: 200 }]);
   // Charlie's request is still open: it can be answered in its notification.
   await page.getByTestId('notification-101').getByRole('button', { name: 'Accept' }).waitFor();
 
@@ -67,18 +64,11 @@ test('with the server failing the seen request they stay new, and no message sho
   await contract.fail({ kind: 'status', status: 500, operationName: 'SetNotificationSeen' });
   await openDashboard(page);
 
-  await openNotifications(page);
-  const told = await eventually(seenRequests, (requests) => requests.some((r) => r.outcome !== undefined));
-  expect(told).toEqual([{ ids: ['101', '102'], outcome: 500 }]);
+  expect(await openNotifications(page)).toEqual(AS_AT_FIRST);
+  expect(await answeredSeenRequests()).toEqual([{ ids: ['101', '102'], outcome: 500 }]);
 
   await backButton(page).click();
-  expect(await openNotifications(page)).toEqual([
-    'New',
-    'New friend request',
-    'New event',
-    'Earlier',
-    'Welcome to Varlo',
-  ]);
+  expect(await openNotifications(page)).toEqual(AS_AT_FIRST);
   expect(await page.getByTestId('snackbar').count()).toBe(0);
 });
 
