@@ -16,6 +16,61 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Calls run downward: the UI kit serves the features and the navigation, and imports none of them.
+    files: ['src/ui/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/ui',
+              from: [
+                './src/app',
+                './src/auth',
+                './src/modules',
+                './src/navigation',
+                './src/schedule',
+                './src/settings',
+              ],
+              message: 'The UI kit imports only core/, platform/ and itself; move what it needs down.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // One data-access rule: screens and components reach the server through the `use<Resource>` hooks and
+    // `<resource>Cache.ts` edits beside their feature, never through the generated module or the client.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/**/testing/**', 'src/app/VarloApp.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@apollo/client/react',
+              message: 'Use the use<Resource> hook of the data (or write one beside the feature).',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/core/graphqlClient'],
+              message: 'Use the use<Resource> hook or the <resource>Cache.ts edit of the data.',
+            },
+            {
+              group: ['**/core/graphql/graphqlOperations'],
+              importNamePattern: '^(use\\w+(Query|Mutation)|\\w+Document)$',
+              message: 'Use the use<Resource> hook of the data (or write one beside the feature).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', '*.config.js', 'babel.config.js'],
     languageOptions: {
       globals: {

@@ -22,6 +22,7 @@ type App = {
   switchServer: typeof import('../../src/core/useDevSettings');
   appInfo: typeof import('../../src/core/appInfo');
   stores: typeof import('../../src/core/stores');
+  storageKeys: typeof import('../../src/core/storageKeys');
 };
 
 const PASSWORD = 'varlo-demo';
@@ -49,6 +50,7 @@ beforeAll(async () => {
     switchServer: require('../../src/core/useDevSettings'),
     appInfo: require('../../src/core/appInfo'),
     stores: require('../../src/core/stores'),
+    storageKeys: require('../../src/core/storageKeys'),
   };
   expect(app.config.config.API).toBe(main.url);
   require('../../src/app/signOutOnUnauthorized').registerSignOutOnUnauthorized();
@@ -308,7 +310,7 @@ describe('sign-out', () => {
     await signIn();
     await app.client.graphqlClient.query({ query: app.operations.AllUserInfoDocument });
     app.cachePersistor.cachePersistor.persist();
-    const { CACHE_STORAGE_KEY } = app.cachePersistor;
+    const { CACHE_STORAGE_KEY } = app.storageKeys;
     expect(app.keyValueStorage.keyValueStorage.getItem(CACHE_STORAGE_KEY)).toContain('demo@varlo.test');
     app.devSettings.useDevSettingsStore.getState().addMode('beta-ui');
     app.snackbar.addSnackbarMessage({ type: 'info', message: 'hello', autoClose: false });

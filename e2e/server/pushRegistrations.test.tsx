@@ -10,6 +10,7 @@ import { DEMO_ACCOUNTS } from './state';
 const { server, app, signInAs } = setUpLoopbackApp(() => ({
   auth: require('../../src/core/auth') as typeof import('../../src/core/auth'),
   push: require('../../src/navigation/pushNotifications') as typeof import('../../src/navigation/pushNotifications'),
+  tokens: require('../../src/navigation/deviceTokens') as typeof import('../../src/navigation/deviceTokens'),
   signOut:
     require('../../src/app/signOutOnUnauthorized') as typeof import('../../src/app/signOutOnUnauthorized'),
   standIn:
@@ -33,7 +34,7 @@ beforeEach(async () => {
   server.control.reset();
   await app.client.graphqlClient.clearStore();
   app.standIn.messagingStandIn.reset();
-  app.push.useDeviceTokensStore.getState().reset();
+  app.tokens.useDeviceTokensStore.getState().reset();
 });
 
 const deviceTokens = (email = DEMO) =>
@@ -42,7 +43,7 @@ const deviceTokens = (email = DEMO) =>
     `/device-tokens?email=${encodeURIComponent(email)}`,
   ).deviceTokens;
 const registeredTokens = (email = DEMO) => deviceTokens(email).map(({ token }) => token);
-const storedTokens = () => app.push.useDeviceTokensStore.getState().tokens;
+const storedTokens = () => app.tokens.useDeviceTokensStore.getState().tokens;
 
 function useRefreshOnMount() {
   const { refreshPushNotificationsToken } = app.push.useRefreshPushNotificationsToken();
@@ -70,7 +71,7 @@ function registerTwoTokens() {
     { token: 't1', version: '1.0.0', type: 'ANDROID' },
     { token: 't2', version: '1.0.0', type: 'ANDROID' },
   ];
-  app.push.useDeviceTokensStore.setState({ tokens: ['t1', 't2'] });
+  app.tokens.useDeviceTokensStore.setState({ tokens: ['t1', 't2'] });
   app.standIn.messagingStandIn.issueToken('t2');
 }
 

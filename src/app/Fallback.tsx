@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { ScaledLogo } from '../auth/ScaledLogo';
 import { logout } from '../core/auth';
 import { strings } from '../core/i18n';
+import { ScaledLogo } from '../ui/components/ScaledLogo';
 import { StyledButton } from '../ui/components/StyledButton';
 import { Text } from '../ui/components/Text';
 import { BtnStyle } from '../ui/theme';

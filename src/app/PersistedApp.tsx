@@ -7,6 +7,7 @@ import { useAppFonts } from '../ui/fonts';
 import { useCacheRestore } from './cacheStartUp';
 import { useHydration } from './useHydration';
 import { useLegacyTakeOver } from './legacyTakeOver';
+import { SignedInAppOnDemand } from './onDemand';
 import { useServerLinkChain } from './useServerLinkChain';
 
 /**
@@ -34,5 +35,5 @@ export function PersistedApp() {
     cacheReady &&
     takenOver &&
     fontsReady;
-  return ready ? <NavigatorApp /> : null;
+  return ready ? <NavigatorApp SignedInApp={SignedInAppOnDemand} /> : null;
 }

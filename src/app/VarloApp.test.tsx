@@ -5,11 +5,11 @@ import * as SecureStore from 'expo-secure-store';
 import { cachePersistor } from '../core/cachePersistor';
 import { useCredentialStore } from '../core/credentials';
 import { keyValueStorage } from '../core/keyValueStorage';
+import { LEGACY_STATE_KEY, LEGACY_TAKE_OVER_DONE_KEY } from '../core/storageKeys';
 import { settle } from '../core/testing/fakeGraphqlServer';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootRouteEnum } from '../navigation/routes';
 import { legacyStorage } from '../platform/legacyStorage';
-import { LEGACY_STATE_KEY, LEGACY_TAKE_OVER_DONE_KEY } from './legacyTakeOver';
 import VarloApp from './VarloApp';
 
 function held<T>() {

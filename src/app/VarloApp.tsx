@@ -4,10 +4,10 @@ import { LogBox, StyleSheet, View } from 'react-native';
 
 import { graphqlClient } from '../core/graphqlClient';
 import { setToDeviceLocale } from '../core/i18n';
-import { GalleryOnDemand } from '../navigation/onDemand';
 import { MonitoringProvider } from '../platform/monitoring';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { monitoringSettings } from './monitoringSettings';
+import { GalleryOnDemand } from './onDemand';
 import { PersistedApp } from './PersistedApp';
 
 LogBox.ignoreAllLogs();

@@ -1,9 +1,10 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { createCache } from '../core/cache';
-import { CACHE_STORAGE_KEY, createCachePersistence } from '../core/cachePersistence';
+import { createCachePersistence } from '../core/cachePersistence';
 import { CACHE_RESTORE_MAX_SIZE, cachePersistor } from '../core/cachePersistor';
 import type { KeyValueStorage } from '../core/keyValueStorage';
+import { CACHE_STORAGE_KEY } from '../core/storageKeys';
 import { CACHE_SIZE_WAIT_MS, restoreOrPurgeCache, useCacheRestore } from './cacheStartUp';
 
 // A stored copy that is valid cache content and exactly `length` characters long.

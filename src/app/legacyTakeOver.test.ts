@@ -4,15 +4,11 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { useCredentialStore } from '../core/credentials';
 import { captureError } from '../core/errors';
 import { keyValueStorage } from '../core/keyValueStorage';
+import { LEGACY_STATE_KEY, LEGACY_TAKE_OVER_DONE_KEY } from '../core/storageKeys';
 import type { LegacyStorage } from '../platform/legacyStorage';
 import { useLocalCalendarsStore } from '../schedule/useLocalCalendarsStore';
 import { useLocalScheduleSettingsStore } from '../schedule/useLocalScheduleSettingsStore';
-import {
-  LEGACY_STATE_KEY,
-  LEGACY_TAKE_OVER_DONE_KEY,
-  takeOverLegacyState,
-  useLegacyTakeOver,
-} from './legacyTakeOver';
+import { takeOverLegacyState, useLegacyTakeOver } from './legacyTakeOver';
 
 jest.mock('../core/errors', () => ({ ...jest.requireActual('../core/errors'), captureError: jest.fn() }));
 

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { hasAllCredentials, useCredentialStore } from '../core/credentials';
 import { captureError } from '../core/errors';
 import { keyValueStorage } from '../core/keyValueStorage';
+import { LEGACY_STATE_KEY, LEGACY_TAKE_OVER_DONE_KEY } from '../core/storageKeys';
 import { isRecord } from '../core/utils';
 import { legacyStorage, type LegacyStorage } from '../platform/legacyStorage';
 import { useLocalCalendarsStore } from '../schedule/useLocalCalendarsStore';
@@ -11,11 +12,6 @@ import {
   type LocalScheduleSettingsState,
 } from '../schedule/useLocalScheduleSettingsStore';
 import { useHydration } from './useHydration';
-
-/** Where the previous app version kept its state, in its own asynchronous storage. */
-export const LEGACY_STATE_KEY = 'persist:redux-persist';
-/** Set in the key-value store only when the legacy entry could not be removed, so it is not taken over twice. */
-export const LEGACY_TAKE_OVER_DONE_KEY = 'LEGACY_TAKE_OVER_DONE';
 
 const DEFAULT_DAYS_VISIBLE = 2;
 

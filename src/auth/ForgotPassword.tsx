@@ -9,8 +9,8 @@ import { Text } from '../ui/components/Text';
 import { Input } from '../ui/forms/Input';
 import { useForm } from '../ui/forms/useForm';
 import { EmailValidator, RequiredValidator } from '../ui/forms/validators';
+import { useSubmitOnce } from '../ui/useSubmitOnce';
 import { FailureMessage, FormButtons, SignedOutFormPage } from './SignedOutPage';
-import { useSubmitOnce } from './useSubmitOnce';
 
 type Props = NativeStackScreenProps<RootStackParamList, RootRouteEnum.FORGOT_PASSWORD>;
 
@@ -38,7 +38,7 @@ export function ForgotPassword({ navigation }: Props) {
       email: [RequiredValidator(strings.general.error.notEmpty), EmailValidator(strings.general.error.email)],
     },
   );
-  const submit = useSubmitOnce(() => {
+  const [submit] = useSubmitOnce(() => {
     if (!form.isValid()) return;
     const request = forgotPassword(form.values.email);
     form.resetField('email');

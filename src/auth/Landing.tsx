@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { strings } from '../core/i18n';
 import { RootRouteEnum, type RootStackParamList } from '../navigation/routes';
 import { PageWrapper } from '../ui/components/PageWrapper';
+import { ScaledLogo } from '../ui/components/ScaledLogo';
 import { StyledButton } from '../ui/components/StyledButton';
 import { Text } from '../ui/components/Text';
 import { BtnStyle, TStyle } from '../ui/theme';
-import { ScaledLogo } from './ScaledLogo';
 
 type Props = NativeStackScreenProps<RootStackParamList, RootRouteEnum.LANDING>;
 

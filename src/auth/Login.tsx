@@ -13,8 +13,8 @@ import { PasswordInput } from '../ui/forms/PasswordInput';
 import { useForm } from '../ui/forms/useForm';
 import { EmailValidator, RequiredValidator } from '../ui/forms/validators';
 import { BtnStyle } from '../ui/theme';
+import { useSubmitOnce } from '../ui/useSubmitOnce';
 import { FailureMessage, FormButtons, SignedOutFormPage } from './SignedOutPage';
-import { useSubmitOnce } from './useSubmitOnce';
 
 type Props = NativeStackScreenProps<RootStackParamList, RootRouteEnum.LOGIN>;
 
@@ -35,7 +35,7 @@ export function Login({ navigation }: Props) {
   );
   const passwordField = useRef<TextInput>(null);
 
-  const submit = useSubmitOnce(() => {
+  const [submit] = useSubmitOnce(() => {
     if (!form.isValid()) return;
     return login({ email: form.values.email, password: form.values.password });
   });

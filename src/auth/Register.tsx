@@ -7,16 +7,16 @@ import { config } from '../core/config';
 import { strings } from '../core/i18n';
 import type { RestError } from '../core/rest';
 import { RootRouteEnum, type RootStackParamList } from '../navigation/routes';
+import { HyperLink } from '../ui/components/HyperLink';
 import { Text } from '../ui/components/Text';
 import { CheckboxInput } from '../ui/forms/CheckboxInput';
 import { Input } from '../ui/forms/Input';
 import { useForm } from '../ui/forms/useForm';
 import { EmailValidator, RequiredValidator, RequireTrueValidator } from '../ui/forms/validators';
 import { TStyle } from '../ui/theme';
-import { HyperLink } from './HyperLink';
+import { useSubmitOnce } from '../ui/useSubmitOnce';
 import { NewPasswordFields, newPasswordValidators } from './NewPasswordFields';
 import { FailureMessage, FormButtons, SignedOutFormPage } from './SignedOutPage';
-import { useSubmitOnce } from './useSubmitOnce';
 
 type Props = NativeStackScreenProps<RootStackParamList, RootRouteEnum.REGISTER>;
 
@@ -64,7 +64,7 @@ export function Register({ navigation }: Props) {
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
 
-  const submit = useSubmitOnce(() => {
+  const [submit] = useSubmitOnce(() => {
     if (!form.isValid()) return;
     const { firstName, lastName, email, password, password2 } = form.values;
     return register({

@@ -7,9 +7,9 @@ import { RootRouteEnum, type ResetPasswordParams, type RootStackParamList } from
 import { StyledButton } from '../ui/components/StyledButton';
 import { useForm } from '../ui/forms/useForm';
 import { BtnStyle } from '../ui/theme';
+import { useSubmitOnce } from '../ui/useSubmitOnce';
 import { NewPasswordFields, newPasswordValidators } from './NewPasswordFields';
 import { FailureMessage, SignedOutFormPage } from './SignedOutPage';
-import { useSubmitOnce } from './useSubmitOnce';
 
 type Props = NativeStackScreenProps<RootStackParamList, RootRouteEnum.RESET_PASSWORD>;
 
@@ -34,7 +34,7 @@ export function ResetPassword({ navigation, route }: Props) {
   );
   const form = useForm({ password: '', password2: '' }, newPasswordValidators());
 
-  const submit = useSubmitOnce(() => {
+  const [submit] = useSubmitOnce(() => {
     if (!form.isValid() || !completeLink) return;
     return resetPassword({ password: form.values.password, password_confirmation: form.values.password2 });
   });

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageWrapper } from '../ui/components/PageWrapper';
+import { ScaledLogo } from '../ui/components/ScaledLogo';
 import { StyledButton } from '../ui/components/StyledButton';
 import { Text } from '../ui/components/Text';
 import { BtnStyle, TStyle } from '../ui/theme';
-import { ScaledLogo } from './ScaledLogo';
 
 const ignorePull = () => undefined;
 

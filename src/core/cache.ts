@@ -142,6 +142,10 @@ export function createCache(): InMemoryCache {
           friendRequests: replaceList,
           sentFriendRequests: replaceList,
           notificationsV2: replaceList,
+          // The questionnaire's option lists, fetched again each time it opens.
+          institutions: replaceList,
+          regions: replaceList,
+          categories: replaceList,
         },
       },
       User: {

@@ -1,8 +1,9 @@
 import { gql } from '@apollo/client';
 
 import { createCache } from './cache';
-import { CACHE_STORAGE_KEY, createCachePersistence } from './cachePersistence';
+import { createCachePersistence } from './cachePersistence';
 import type { KeyValueStorage } from './keyValueStorage';
+import { CACHE_STORAGE_KEY } from './storageKeys';
 
 const USER = gql`
   query User {

@@ -2,10 +2,10 @@ import type { ApolloCache } from '@apollo/client/cache';
 import { CachePersistor } from 'apollo3-cache-persist';
 
 import type { KeyValueStorage } from './keyValueStorage';
+import { CACHE_STORAGE_KEY } from './storageKeys';
 
 /** The most characters the persisted copy may hold. */
 export const CACHE_MAX_SIZE = 104857600;
-export const CACHE_STORAGE_KEY = 'apollo-cache-persist';
 const WRITE_DEBOUNCE_MS = 1000;
 
 export interface CachePersistence {

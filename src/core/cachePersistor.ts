@@ -2,7 +2,7 @@ import { cache } from './cache';
 import { createCachePersistence } from './cachePersistence';
 import { keyValueStorage } from './keyValueStorage';
 
-export { CACHE_MAX_SIZE, CACHE_STORAGE_KEY, type CachePersistence } from './cachePersistence';
+export { CACHE_MAX_SIZE, type CachePersistence } from './cachePersistence';
 
 /** A stored copy larger than this is purged at start-up instead of restored. */
 export const CACHE_RESTORE_MAX_SIZE = 10000000;

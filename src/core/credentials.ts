@@ -1,6 +1,7 @@
 import { useShallow } from 'zustand/react/shallow';
 
 import { secureStorage } from '../platform/secureStorage';
+import { persistedStores } from './storageKeys';
 import { createPersistedStore } from './stores';
 
 export interface Credentials {
@@ -46,7 +47,7 @@ export const useCredentialStore = createPersistedStore<CredentialState>(
     },
     clearCredentials: () => set({ uid: undefined, client: undefined, accessToken: undefined }),
   }),
-  { uuid: 'CREDENTIALS_STORE', version: 1, storage: secureStorage },
+  { ...persistedStores.credentials, storage: secureStorage },
 );
 
 export function useCredentials(): Credentials {

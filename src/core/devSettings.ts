@@ -1,3 +1,4 @@
+import { persistedStores } from './storageKeys';
 import { createPersistedStore } from './stores';
 
 export type BackendEndpoint = 'default' | 'production' | 'beta';
@@ -38,5 +39,5 @@ export const useDevSettingsStore = createPersistedStore<DevSettingsState>(
     },
     setEndpoint: (value) => set({ backendEndpoint: value }),
   }),
-  { uuid: 'DEV_SETTINGS', version: 1, resetOnLogout: false },
+  { ...persistedStores.devSettings, resetOnLogout: false },
 );

@@ -2,7 +2,8 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { NotificationListDocument, type NotificationListQuery } from './graphql/graphqlOperations';
 import { graphqlClient } from './graphqlClient';
-import { updateLocalNotificationsSeen, useNotifications } from './notifications';
+import { useNotifications } from './notifications';
+import { updateLocalNotificationsSeen } from './notificationsCache';
 import { installFakeGraphqlServer, renderDataHook } from './testing/fakeGraphqlServer';
 
 // Jest fails the running test on an unhandled rejection, so the failure case below also proves that

@@ -1,12 +1,15 @@
 import { useCallback, useMemo } from 'react';
 
 import {
-  NotificationListDocument,
+  SetNotificationSeenDocument,
   useNotificationListQuery,
   useSetNotificationSeenMutation,
   type NotificationListQuery,
+  type SetNotificationSeenMutation,
 } from './graphql/graphqlOperations';
-import { updateQuery } from './graphqlClient';
+import { graphqlClient } from './graphqlClient';
+import { ignoreFailure } from './ignoreFailure';
+import { isSeen, updateLocalNotificationsSeen } from './notificationsCache';
 
 export type Notification = NonNullable<NotificationListQuery['notificationsV2']>[number];
 
@@ -25,9 +28,6 @@ export interface Notifications {
 }
 
 const NO_NOTIFICATIONS: Notification[] = [];
-
-/** Only a notification marked seen counts as seen; an unknown (null) state is still news to the user. */
-export const isSeen = (notification: Pick<Notification, 'seen'>): boolean => notification.seen === true;
 
 function splitBySeen(list: readonly Notification[]) {
   const seenNotifications: Notification[] = [];
@@ -53,12 +53,7 @@ export function useNotifications(): Notifications {
   );
 
   const setNotificationsSeen = useCallback(
-    (ids: readonly string[]) =>
-      mutate({ variables: { ids: [...ids] } }).then(
-        ({ data: answer }) => answer?.setNotificationsSeen === true,
-        // Reported by the client's error link, which shows no message for this one.
-        () => false,
-      ),
+    (ids: readonly string[]) => mutate({ variables: { ids: [...ids] } }).then(recorded, notRecorded),
     [mutate],
   );
 
@@ -72,17 +67,18 @@ export function useNotifications(): Notifications {
   };
 }
 
-/** Marks the given notifications seen in the cached list only; nothing happens while no list is cached. */
-export function updateLocalNotificationsSeen(ids: readonly string[]): void {
-  const marked = new Set(ids);
-  updateQuery(NotificationListDocument, (data) => {
-    const list = data.notificationsV2;
-    if (!list?.some((notification) => marked.has(notification.id) && !isSeen(notification))) return data;
-    return {
-      ...data,
-      notificationsV2: list.map((notification) =>
-        marked.has(notification.id) ? { ...notification, seen: true } : notification,
-      ),
-    };
-  });
+// Seen means told: only an answer that says so counts. A failure has been reported by the client's
+// error link, which shows no message for this one.
+const recorded = ({ data }: { data?: SetNotificationSeenMutation | null }) =>
+  data?.setNotificationsSeen === true;
+const notRecorded = () => false;
+
+/**
+ * Marks notifications seen on the server and, once it has answered, in the cached list. Nothing waits on
+ * it, and a failure is reported by the client's error link without a message.
+ */
+export function markNotificationsSeen(ids: string[]): void {
+  graphqlClient.mutate({ mutation: SetNotificationSeenDocument, variables: { ids } }).then((answer) => {
+    if (recorded(answer)) updateLocalNotificationsSeen(ids);
+  }, ignoreFailure);
 }

@@ -2,6 +2,7 @@ import { create, type Mutate, type StateCreator, type StoreApi, type UseBoundSto
 import { persist, type PersistOptions, type PersistStorage, type StorageValue } from 'zustand/middleware';
 
 import { keyValueStorage } from './keyValueStorage';
+import type { PersistedStoreKey } from './storageKeys';
 
 /** What every store has beside its own fields and actions. */
 export interface Resettable {
@@ -17,10 +18,8 @@ export interface TextStorage {
   removeItem(key: string): void | Promise<void>;
 }
 
-export interface PersistedStoreOptions {
-  /** Storage key, upper case with underscores. */
-  uuid: string;
-  version: number;
+/** The key and version come from `persistedStores` in `storageKeys.ts`, where every stored record is listed. */
+export interface PersistedStoreOptions extends PersistedStoreKey {
   /** False keeps the store through sign-out. */
   resetOnLogout?: boolean;
   storage?: TextStorage;

@@ -1,18 +1,21 @@
 import { useCallback } from 'react';
 
 import {
-  AllUserInfoDocument,
   useSetUserSettingsMutation,
   useUserSettingsQuery,
-  type AllUserInfoQuery,
   type EditSettingsInput,
   type SetUserSettingsMutation,
   type SettingsFragment,
 } from './graphql/graphqlOperations';
-import { updateQuery } from './graphqlClient';
+import { ignoreFailure } from './ignoreFailure';
+import { applySetUserSettings } from './userInfoCache';
 
 export type SettingKey = keyof EditSettingsInput;
 
+/**
+ * Changes one setting. The answer is written into the cached user (`applySetUserSettings`); a caller's
+ * `onCompleted` replaces that step, so one that adds a step after it calls `applySetUserSettings` first.
+ */
 export type SetSetting = <K extends SettingKey>(
   key: K,
   value: EditSettingsInput[K],
@@ -45,20 +48,6 @@ export function isQuestionnaireFilledIn(settings: SettingsAnswer): boolean {
   return settings.questionnaireRequired !== true && locationChosen && hasEventRegion;
 }
 
-/**
- * The settings record has no id, so the cache cannot merge a new one into the user by itself; writing it
- * into the cached AllUserInfo answer puts it in the one user record that every settings reader shares.
- * What `setSetting` does with an answer when the caller brings no completion of its own; a completion that
- * adds a step after it calls this first.
- */
-export function writeSettingsToUserInfo({ editSettings }: SetUserSettingsMutation): void {
-  // A missing record must not wipe the settings that the app already has.
-  if (!editSettings) return;
-  updateQuery<AllUserInfoQuery>(AllUserInfoDocument, (cached) =>
-    cached.user ? { ...cached, user: { ...cached.user, settings: editSettings } } : cached,
-  );
-}
-
 /** The user's server-side settings, and changing one of them. */
 export function useSettings(): Settings {
   const { data, loading } = useUserSettingsQuery();
@@ -68,10 +57,8 @@ export function useSettings(): Settings {
     (key, value, onCompleted) => {
       mutate({
         variables: { settings: { [key]: value } },
-        onCompleted: onCompleted ?? writeSettingsToUserInfo,
-      }).catch(() => {
-        // reported by the client's error link; the cached settings keep their value
-      });
+        onCompleted: onCompleted ?? applySetUserSettings,
+      }).catch(ignoreFailure);
     },
     [mutate],
   );

@@ -15,9 +15,7 @@ import {
   type EditHiddenInFriendsMutation,
   type PolicyEnum,
 } from './graphql/graphqlOperations';
-
-// Failures are reported by the client's error link; the callers of these actions do not wait on them.
-const ignoreFailure = () => undefined;
+import { ignoreFailure } from './ignoreFailure';
 
 export interface Policies {
   acceptPolicy: (policy: PolicyEnum) => void;

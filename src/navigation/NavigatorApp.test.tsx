@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Linking } from 'react-native';
 
+import { SignedInAppOnDemand } from '../app/onDemand';
 import { useCredentialStore } from '../core/credentials';
 import { graphqlClient } from '../core/graphqlClient';
 import { installFakeGraphqlServer, settle } from '../core/testing/fakeGraphqlServer';
@@ -47,7 +48,7 @@ function where() {
 const renderApp = () =>
   render(
     <ApolloProvider client={graphqlClient}>
-      <NavigatorApp />
+      <NavigatorApp SignedInApp={SignedInAppOnDemand} />
     </ApolloProvider>,
   );
 

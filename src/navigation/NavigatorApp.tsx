@@ -1,6 +1,6 @@
 import { HeaderShownContext } from '@react-navigation/elements';
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { NavigatorIndex } from './NavigatorIndex';
 import { checkNotificationsOnNavigationReady } from './pushNotifications';
 
 /** The navigation container with its deep links, and the snackbar drawn above every screen. */
-export function NavigatorApp() {
+export function NavigatorApp({ SignedInApp }: { SignedInApp: ComponentType }) {
   const [appReady, setAppReady] = useState(false);
   const onReady = useCallback(() => {
     setAppReady(true);
@@ -26,7 +26,7 @@ export function NavigatorApp() {
       <NavigationContainer ref={navigationRef} theme={Theme} linking={linkingConfig} onReady={onReady}>
         {/* The status bar's height is the root's to keep clear of, so no stack header adds it again. */}
         <HeaderShownContext.Provider value>
-          <NavigatorIndex appReady={appReady} />
+          <NavigatorIndex appReady={appReady} SignedInApp={SignedInApp} />
         </HeaderShownContext.Provider>
       </NavigationContainer>
       <Snackbar />

@@ -22,8 +22,9 @@ import {
   type PolicyFlags,
 } from '../core/testing/userAnswers';
 import { messagingStandIn } from '../platform/messagingStandIn';
+import { useDeviceTokensStore } from './deviceTokens';
 import { navigationRef } from './navigationRef';
-import { deleteDeviceToken, useDeviceTokensStore } from './pushNotifications';
+import { deleteDeviceToken } from './pushNotifications';
 import { answerNoAlerts, renderSignedInApp } from './testing/renderSignedInApp';
 
 const server = installFakeGraphqlServer();

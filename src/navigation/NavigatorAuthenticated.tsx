@@ -7,10 +7,11 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Policies } from '../auth/Policies';
-import { useAllUserInfoQuery, type LocaleEnum } from '../core/graphql/graphqlOperations';
+import type { LocaleEnum } from '../core/graphql/graphqlOperations';
 import { setLocale } from '../core/i18n';
 import { useSettings } from '../core/useSettings';
 import { usePolicies } from '../core/userProfile';
+import { useUserInfo } from '../core/useUserInfo';
 import { setUser } from '../platform/monitoring';
 import { NavigatorQuest } from '../settings/quest/NavigatorQuest';
 import { headerStyle } from '../ui/header/headerStyle';
@@ -146,7 +147,7 @@ function useGateNavigation(ready: boolean, accepted: boolean, filledIn: boolean)
 export function NavigatorAuthenticated() {
   const { acceptedTermsPolicy, acceptedPrivacyPolicy } = usePolicies();
   const { languageEnum, filledInQuestionnaire } = useSettings();
-  const { data: userInfo } = useAllUserInfoQuery({ fetchPolicy: 'cache-and-network' });
+  const { known: userInfoKnown, user } = useUserInfo({ refetchOnShow: true });
   useUserLanguage(languageEnum);
 
   const { refreshPushNotificationsToken } = useRefreshPushNotificationsToken();
@@ -154,7 +155,6 @@ export function NavigatorAuthenticated() {
     refreshPushNotificationsToken();
   }, [refreshPushNotificationsToken]);
 
-  const user = userInfo?.user;
   const userId = user?.id;
   const email = user?.email ?? undefined;
   const name = user ? [user.firstName, user.lastName].filter(Boolean).join(' ') : undefined;
@@ -165,7 +165,7 @@ export function NavigatorAuthenticated() {
   const accepted = acceptedTermsPolicy === true && acceptedPrivacyPolicy === true;
   const filledIn = filledInQuestionnaire === true;
   const ready =
-    userInfo !== undefined &&
+    userInfoKnown &&
     filledInQuestionnaire !== undefined &&
     isKnown(acceptedTermsPolicy) &&
     isKnown(acceptedPrivacyPolicy);

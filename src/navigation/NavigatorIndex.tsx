@@ -2,7 +2,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Suspense, useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { ForgotPassword } from '../auth/ForgotPassword';
 import { Landing } from '../auth/Landing';
@@ -13,7 +13,6 @@ import { useIsAuthenticated } from '../core/auth';
 import { strings } from '../core/i18n';
 import { headerStyle } from '../ui/header/headerStyle';
 import { External, externalLinkScreenOptions } from './External';
-import { NavigatorAuthenticatedOnDemand } from './onDemand';
 import { RootRouteEnum, type RootStackParamList } from './routes';
 import { hideSplashScreen } from './splashScreen';
 
@@ -25,13 +24,10 @@ const EXTERNAL_LINK_OPTIONS: NativeStackNavigationOptions = {
   headerShown: true,
 };
 
-// Loaded on demand, so the signed-out screens do not wait for the signed-in app's code.
-function AuthenticatedApp() {
-  return (
-    <Suspense fallback={null}>
-      <NavigatorAuthenticatedOnDemand />
-    </Suspense>
-  );
+export interface NavigatorIndexProps {
+  appReady: boolean;
+  /** The signed-in app; start-up hands it in, since it is loaded on demand from above this stack. */
+  SignedInApp: ComponentType;
 }
 
 /**
@@ -41,7 +37,7 @@ function AuthenticatedApp() {
  *
  * The stack is drawn before `appReady`: the container reports ready only once a navigator is inside it.
  */
-export function NavigatorIndex({ appReady }: { appReady: boolean }) {
+export function NavigatorIndex({ appReady, SignedInApp }: NavigatorIndexProps) {
   const { isAuthenticated } = useIsAuthenticated();
   const signedIn = isAuthenticated();
 
@@ -55,7 +51,7 @@ export function NavigatorIndex({ appReady }: { appReady: boolean }) {
       screenOptions={SCREEN_OPTIONS}
     >
       {signedIn ? (
-        <Stack.Screen name={RootRouteEnum.AUTHENTICATED_APP} component={AuthenticatedApp} />
+        <Stack.Screen name={RootRouteEnum.AUTHENTICATED_APP} component={SignedInApp} />
       ) : (
         <>
           <Stack.Screen name={RootRouteEnum.LANDING} component={Landing} />

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { logWarning } from '../core/errors';
 import { VarloModuleEnum, type ActionFragment } from '../core/graphql/graphqlOperations';
-import { canOpenExternally, isWebPageUrl, openExternalUrl, urlScheme } from './openExternalUrl';
+import { canOpenExternally, isWebPageUrl, openExternalUrl, urlScheme } from '../core/openExternalUrl';
 import {
   AuthenticatedRouteEnum,
   EventRouteEnum,

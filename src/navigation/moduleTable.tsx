@@ -1,7 +1,7 @@
 import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useModulesQuery, VarloModuleEnum, type ModulesQuery } from '../core/graphql/graphqlOperations';
+import { VarloModuleEnum } from '../core/graphql/graphqlOperations';
 import { getLocale, strings } from '../core/i18n';
 import {
   DashboardIcon,
@@ -17,6 +17,7 @@ import {
 import { colors } from '../ui/theme';
 import { BackButton } from './BackButton';
 import { TabRouteEnum } from './routes';
+import { useModules, type ModuleVarlo } from './useModules';
 
 export interface ModuleIconProps {
   color: string;
@@ -26,7 +27,6 @@ export interface ModuleIconProps {
 /** A module picture as the tab bar and the More list draw it. */
 export type ModuleIcon = ComponentType<ModuleIconProps>;
 
-type ModuleVarlo = NonNullable<NonNullable<ModulesQuery['user']>['moduleVarlo']>;
 export type ModuleField = Exclude<keyof ModuleVarlo, '__typename'>;
 
 export interface ModuleEntry {
@@ -203,10 +203,9 @@ export function computeModuleLists(moduleVarlo: ModuleVarlo | null | undefined, 
 
 /** The user's modules on the tab bar and beyond it, from the `Modules` answer and the window width. */
 export function useModuleNavigation(): ModuleLists {
-  const { data } = useModulesQuery();
+  const { moduleVarlo } = useModules();
   const { width } = useWindowDimensions();
   const slots = slotCount(width);
-  const moduleVarlo = data?.user?.moduleVarlo;
   // The signed-in gate applies the user's language after the first answers; the labels, read from the
   // current dictionary, follow it.
   const locale = getLocale();

@@ -9,6 +9,7 @@ import { graphqlClient } from '../core/graphqlClient';
 import { installFakeGraphqlServer, renderDataHook, settle } from '../core/testing/fakeGraphqlServer';
 import type { PushAuthorization, PushPlatform, RuntimePermissionAnswer } from '../platform/messaging';
 import { messagingStandIn } from '../platform/messagingStandIn';
+import { useDeviceTokensStore } from './deviceTokens';
 import { navigationRef } from './navigationRef';
 import {
   deleteDeviceToken,
@@ -17,7 +18,6 @@ import {
   onNotificationOpened,
   requestPermission,
   translateAction,
-  useDeviceTokensStore,
   useRefreshPushNotificationsToken,
   type PushMessage,
 } from './pushNotifications';

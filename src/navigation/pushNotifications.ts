@@ -1,22 +1,12 @@
-import type { ApolloClient } from '@apollo/client';
-import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { appInfo } from '../core/appInfo';
 import { logWarning } from '../core/errors';
-import {
-  AddDeviceTokenDocument,
-  DeleteDeviceTokenDocument,
-  SetNotificationSeenDocument,
-  type DeviceTokenInput,
-} from '../core/graphql/graphqlOperations';
-import { graphqlClient } from '../core/graphqlClient';
-import { updateLocalNotificationsSeen } from '../core/notifications';
-import { createPersistedStore } from '../core/stores';
+import { markNotificationsSeen } from '../core/notifications';
 import { isRecord } from '../core/utils';
 import * as messaging from '../platform/messaging';
 import type { PushAuthorization, PushMessage, PushPlatform } from '../platform/messaging';
 import { createActionExecuter, type Action } from './actionExecuter';
+import { deleteStoredDeviceTokens, isToken, useRegisterDeviceToken } from './deviceTokens';
 import { navigationRef } from './navigationRef';
 
 export type { PushAuthorization, PushMessage } from '../platform/messaging';
@@ -28,76 +18,9 @@ export interface PushNotificationData {
   action?: string;
 }
 
-interface DeviceTokensState {
-  /** This phone's push tokens that the server has confirmed, in the order of registration. */
-  tokens: string[];
-  addToken: (token: string) => void;
-  deleteToken: (token: string) => void;
-}
-
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-// A stored record written by hand or by an older build may hold anything; a sound list keeps its identity.
-function tokenList(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  return value.every(isText) ? value : value.filter(isText);
-}
-
-export const useDeviceTokensStore = createPersistedStore<DeviceTokensState>(
-  (set, get) => ({
-    tokens: [],
-    addToken: (token) => {
-      const tokens = tokenList(get().tokens);
-      if (!tokens.includes(token)) set({ tokens: [...tokens, token] });
-    },
-    deleteToken: (token) => {
-      const tokens = tokenList(get().tokens);
-      if (tokens.includes(token)) set({ tokens: tokens.filter((stored) => stored !== token) });
-    },
-  }),
-  { uuid: 'DEVICE_TOKEN_STORE', version: 1 },
-);
-
-// Failed mutations are reported (and, but for the seen marking, shown) by the client's error link.
-const ignoreFailure = () => undefined;
-
 const describeFailure = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-type Client = Pick<ApolloClient, 'mutate'>;
-
-function sendDeletion(client: Client, token: string): void {
-  client.mutate({ mutation: DeleteDeviceTokenDocument, variables: { token } }).then(({ data }) => {
-    if (data?.deleteDeviceToken !== false) useDeviceTokensStore.getState().deleteToken(token);
-  }, ignoreFailure);
-}
-
-const registrationRecord = (token: string): DeviceTokenInput => ({
-  token,
-  version: appInfo.version,
-  type: appInfo.platform,
-});
-
-/** Registers `token` and deletes every other stored one; renewed whenever the stored list changes. */
-function useRegistrationStep(): (token: string) => void {
-  const client = useApolloClient();
-  const stored = useDeviceTokensStore((state) => state.tokens);
-  // A list cleaned of foreign entries is a new one: made per change, not per render, so the step (and
-  // the gate's refresh that follows it) stays the same until the stored list changes.
-  const tokens = useMemo(() => tokenList(stored), [stored]);
-  return useCallback(
-    (token: string) => {
-      if (!tokens.includes(token)) {
-        client
-          .mutate({ mutation: AddDeviceTokenDocument, variables: { input: registrationRecord(token) } })
-          .then(({ data }) => {
-            if (data?.addDeviceToken !== false) useDeviceTokensStore.getState().addToken(token);
-          }, ignoreFailure);
-      }
-      tokens.filter((stored) => stored !== token).forEach((stale) => sendDeletion(client, stale));
-    },
-    [client, tokens],
-  );
-}
 
 const RUNTIME_PERMISSION_API_LEVEL = 33;
 
@@ -165,7 +88,7 @@ export function useRetrievePushNotificationToken(
           return;
         }
         const token = await messaging.getToken();
-        if (mounted.current && isText(token)) onToken(token);
+        if (mounted.current && isToken(token)) onToken(token);
       })
       .catch((error: unknown) => logWarning(`Push token could not be read: ${describeFailure(error)}`));
   }, [onToken, onNotAllowed]);
@@ -179,13 +102,13 @@ export function useRetrievePushNotificationToken(
  * The operation changes whenever the stored tokens change, so callers can run it again on that.
  */
 export function useRefreshPushNotificationsToken(): { refreshPushNotificationsToken: () => void } {
-  const register = useRegistrationStep();
+  const register = useRegisterDeviceToken();
   const { retrieveToken } = useRetrievePushNotificationToken(register);
 
   useEffect(
     () =>
       messaging.onTokenRefresh((token) => {
-        if (isText(token)) register(token);
+        if (isToken(token)) register(token);
       }),
     [register],
   );
@@ -201,7 +124,7 @@ export function deleteDeviceToken(): void {
   messaging.deleteToken().catch((error: unknown) => {
     logWarning(`Push token could not be deleted: ${describeFailure(error)}`);
   });
-  tokenList(useDeviceTokensStore.getState().tokens).forEach((token) => sendDeletion(graphqlClient, token));
+  deleteStoredDeviceTokens();
 }
 
 const INVALID = Symbol('invalid');
@@ -265,12 +188,6 @@ function parseAction(value: unknown): unknown {
   }
 }
 
-function markSeen(id: string): void {
-  graphqlClient
-    .mutate({ mutation: SetNotificationSeenDocument, variables: { ids: [id] } })
-    .then(() => updateLocalNotificationsSeen([id]), ignoreFailure);
-}
-
 // What the service hands over is not checked by it: every field may be missing or of another kind.
 type ReceivedData = { [Key in keyof PushNotificationData]?: unknown };
 
@@ -283,7 +200,7 @@ function handleOpened(message: PushMessage): void {
   const json = parseAction(data.action);
   const notificationId = readId(data.notification_id);
   if (notificationId === INVALID) logWarning('Push notification with an unusable notification id');
-  else if (notificationId !== undefined) markSeen(notificationId);
+  else if (notificationId !== undefined) markNotificationsSeen([notificationId]);
 
   const action = json === undefined ? undefined : translateAction(json);
   // Before the container is ready there is nowhere to go; the seen marking has gone out all the same.

@@ -6,6 +6,8 @@ import {
   useNotifyOneShotMutation,
   type AlertsListQuery,
 } from '../core/graphql/graphqlOperations';
+import { ignoreFailure } from '../core/ignoreFailure';
+import { REFETCH_ON_SHOW } from '../core/refetchOnShow';
 import { useUserRoles } from '../core/userProfile';
 
 export type ServerAlert = NonNullable<AlertsListQuery['alerts']>[number];
@@ -22,9 +24,6 @@ export interface Alerts {
 const NO_ALERTS: readonly ServerAlert[] = [];
 const NONE_CLOSED: readonly string[] = [];
 
-// Failures are reported by the client's error link; closing never waits for the report.
-const ignoreFailure = () => undefined;
-
 // An alert the server marks as not dismissible can be closed by team members only.
 const mayClose = (entry: ServerAlert | undefined, isVarloMember: boolean) =>
   entry?.kind !== AlertKindEnum.NonDismissible || isVarloMember;
@@ -34,7 +33,7 @@ const mayClose = (entry: ServerAlert | undefined, isVarloMember: boolean) =>
  * alerts closed since it arrived, so a new answer brings back closed alerts that the server still lists.
  */
 export function useAlerts(): Alerts {
-  const { data } = useAlertsListQuery({ fetchPolicy: 'cache-and-network', nextFetchPolicy: 'cache-first' });
+  const { data } = useAlertsListQuery(REFETCH_ON_SHOW);
   const { isVarloMember } = useUserRoles();
   const [notifyOneShot] = useNotifyOneShotMutation();
   const answer = data?.alerts ?? NO_ALERTS;

@@ -10,17 +10,12 @@ import {
 } from 'date-fns';
 
 import { config } from '../core/config';
-import {
-  SchedulesDocument,
-  type SchedulesQuery,
-  type TimeRangeInput,
-} from '../core/graphql/graphqlOperations';
-import { graphqlClient, updateQuery } from '../core/graphqlClient';
+import type { TimeRangeInput } from '../core/graphql/graphqlOperations';
 import { strings } from '../core/i18n';
 import { serializeTime } from '../core/time';
 import { parseTime, recordTimes } from './recordTimes';
 import { isEvent, isEventSpecification } from './scheduleTypeGuards';
-import type { Course, Schedule, ScheduleItem } from './scheduleTypes';
+import type { Course, ScheduleItem } from './scheduleTypes';
 
 export {
   createIntervalAround,
@@ -53,21 +48,6 @@ export function createFourWeekRange(date?: string): TimeRangeInput {
     startTime: serializeTime(setHours(addDays(around, -14), 0)),
     endTime: serializeTime(setHours(addDays(around, 15), 0)),
   };
-}
-
-/** Appends a schedule to the cached `Schedules` answer; nothing when none is cached. */
-export function addScheduleToQueryCache(schedule: Schedule): void {
-  updateQuery<SchedulesQuery>(SchedulesDocument, (data) => ({
-    ...data,
-    schedules: [...(data.schedules ?? []), schedule],
-  }));
-}
-
-/** Drops a schedule from the cached `Schedules` answer; nothing when none is cached. */
-export function removeScheduleFromQueryCache(scheduleId: string): void {
-  graphqlClient.cache.updateQuery<SchedulesQuery>({ query: SchedulesDocument }, (data) =>
-    data ? { ...data, schedules: (data.schedules ?? []).filter(({ id }) => id !== scheduleId) } : null,
-  );
 }
 
 /** True unless some group is explicitly unselected; an absent flag counts as selected. */

@@ -1,3 +1,4 @@
+import { persistedStores } from '../core/storageKeys';
 import { createPersistedStore } from '../core/stores';
 import type { CalendarAuthorization, PhoneCalendar, PhoneEvent } from '../platform/calendar';
 import { excludeTimeRange } from './timeWindows';
@@ -37,5 +38,5 @@ export const useLocalCalendarsStore = createPersistedStore<LocalCalendarsState>(
       }),
     set: (fields) => set(fields),
   }),
-  { uuid: 'LOCAL_CALENDAR_STORE', version: 1 },
+  persistedStores.localCalendars,
 );

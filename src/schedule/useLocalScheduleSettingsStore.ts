@@ -1,3 +1,4 @@
+import { persistedStores } from '../core/storageKeys';
 import { createPersistedStore } from '../core/stores';
 
 export interface LocalScheduleSettingsState {
@@ -43,5 +44,5 @@ export const useLocalScheduleSettingsStore = createPersistedStore<LocalScheduleS
     removeSelectedFriends: (friendIds) =>
       set({ friendsSelected: get().friendsSelected.filter((id) => !friendIds.includes(id)) }),
   }),
-  { uuid: 'LOCAL_SCHEDULE_SETTINGS', version: 5 },
+  persistedStores.localScheduleSettings,
 );

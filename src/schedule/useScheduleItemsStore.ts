@@ -1,4 +1,5 @@
 import type { ScheduleItemsQuery, TimeRangeInput } from '../core/graphql/graphqlOperations';
+import { persistedStores } from '../core/storageKeys';
 import { createPersistedStore } from '../core/stores';
 import { nestedRecordMapText, recordMapText } from './jsonRecordCache';
 import { excludeTimeRange } from './timeWindows';
@@ -157,5 +158,5 @@ export const useScheduleItemsStore = createPersistedStore<ScheduleItemsState>(
       set({ friendSchedules });
     },
   }),
-  { uuid: 'SCHEDULE_ITEMS_STORE', version: 4, serialize: serializeItemsState },
+  { ...persistedStores.scheduleItems, serialize: serializeItemsState },
 );

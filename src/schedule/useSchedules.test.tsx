@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { SchedulesDocument, type SchedulesQuery } from '../core/graphql/graphqlOperations';
 import { graphqlClient } from '../core/graphqlClient';
 import { installFakeGraphqlServer, renderDataHook, settle } from '../core/testing/fakeGraphqlServer';
-import { addScheduleToQueryCache, removeScheduleFromQueryCache } from './scheduleHelpers';
+import { addScheduleToQueryCache, removeScheduleFromQueryCache } from './schedulesCache';
 import { course, eventSchedule, group, importedSchedule, lessonSchedule } from './testing/scheduleFixtures';
 import { useSchedules } from './useSchedules';
 

@@ -2,6 +2,8 @@ import { NetworkStatus } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
 import { useSchedulesQuery } from '../core/graphql/graphqlOperations';
+import { ignoreFailure } from '../core/ignoreFailure';
+import { REFETCH_ON_SHOW } from '../core/refetchOnShow';
 import { alphabetCompare, nonNull } from '../core/utils';
 import { HARVU_SCHEDULE_ID } from './scheduleHelpers';
 import { isEventSchedule, isImportedEventSchedule, isLessonSchedule } from './scheduleTypeGuards';
@@ -49,15 +51,21 @@ export function deriveSchedules(schedules: (Schedule | null)[] | null | undefine
   };
 }
 
+export interface UseSchedulesOptions {
+  /** Shows the cached schedules and asks the server again when the owner is first shown. */
+  refetchOnShow?: boolean;
+}
+
 /** The user's schedules (one shared cached answer) with every list derived from them. */
-export function useSchedules(): SchedulesData {
-  const { data, loading, networkStatus, refetch } = useSchedulesQuery({ notifyOnNetworkStatusChange: true });
+export function useSchedules({ refetchOnShow = false }: UseSchedulesOptions = {}): SchedulesData {
+  const { data, loading, networkStatus, refetch } = useSchedulesQuery({
+    notifyOnNetworkStatusChange: true,
+    ...(refetchOnShow ? REFETCH_ON_SHOW : {}),
+  });
   const schedules = data?.schedules;
   const derived = useMemo(() => deriveSchedules(schedules), [schedules]);
   const refetchSchedules = useCallback(() => {
-    refetch().catch(() => {
-      // reported by the client's error link; the previous lists stay
-    });
+    refetch().catch(ignoreFailure);
   }, [refetch]);
   return {
     ...derived,

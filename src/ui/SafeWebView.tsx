@@ -1,18 +1,13 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { openExternalUrl, urlScheme } from '../navigation/openExternalUrl';
+import { isWebPageUrl, openExternalUrl } from '../core/openExternalUrl';
 import {
   WebView,
   type ShouldStartLoadRequest,
   type WebViewElementProps,
   type WebViewProps,
 } from '../platform/webView';
-
-const isWebAddress = (url: string) => {
-  const scheme = urlScheme(url);
-  return scheme === 'http' || scheme === 'https';
-};
 
 const renderDefaultLoading = () => (
   <View style={styles.loading}>
@@ -28,7 +23,7 @@ function shouldLoadInside(
   request: ShouldStartLoadRequest,
   callerFilter?: WebViewProps['onShouldStartLoadWithRequest'],
 ): boolean {
-  if (!isWebAddress(request.url)) {
+  if (!isWebPageUrl(request.url)) {
     if (request.isTopFrame !== false) void openExternalUrl(request.url);
     return false;
   }
@@ -47,7 +42,7 @@ function startAddress(source: WebViewProps['source']): string | undefined {
  */
 export function SafeWebView({ ref, source, onShouldStartLoadWithRequest, ...props }: WebViewElementProps) {
   const start = startAddress(source);
-  const refused = start !== undefined && !isWebAddress(start);
+  const refused = start !== undefined && !isWebPageUrl(start);
 
   // A starting address of another scheme is not loaded inside; the phone gets it once, as a page link would.
   useEffect(() => {

@@ -2,9 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { strings } from '../../core/i18n';
 import { NewsRouteEnum, TabRouteEnum, type NewsStackParamList } from '../../navigation/routes';
-import { HeaderRouteButton } from '../../navigation/HeaderRouteButton';
 import { StandInScreen } from '../../navigation/StandInScreen';
-import { useTabHeaderLeft } from '../../navigation/moduleTable';
+import { useTabOverviewOptions } from '../../navigation/useTabOverviewOptions';
 import { headerStyle } from '../../ui/header/headerStyle';
 import { SettingsIcon } from '../../ui/icons';
 
@@ -12,24 +11,14 @@ const Stack = createNativeStackNavigator<NewsStackParamList>();
 
 /** The news tab's stack. */
 export function NavigatorNews() {
-  const headerLeft = useTabHeaderLeft(TabRouteEnum.NEWS);
+  const overviewOptions = useTabOverviewOptions(TabRouteEnum.NEWS, () => strings.news.title, {
+    testID: 'news-selection-button',
+    Icon: SettingsIcon,
+    route: NewsRouteEnum.SELECTION,
+  });
   return (
     <Stack.Navigator initialRouteName={NewsRouteEnum.OVERVIEW} screenOptions={headerStyle}>
-      <Stack.Screen
-        name={NewsRouteEnum.OVERVIEW}
-        component={StandInScreen}
-        options={() => ({
-          title: strings.news.title,
-          headerLeft,
-          headerRight: () => (
-            <HeaderRouteButton
-              testID="news-selection-button"
-              Icon={SettingsIcon}
-              route={NewsRouteEnum.SELECTION}
-            />
-          ),
-        })}
-      />
+      <Stack.Screen name={NewsRouteEnum.OVERVIEW} component={StandInScreen} options={overviewOptions} />
       <Stack.Screen name={NewsRouteEnum.ARTICLE} component={StandInScreen} options={{ title: '' }} />
       <Stack.Screen
         name={NewsRouteEnum.SELECTION}

@@ -1,6 +1,7 @@
 // Seen means told: a notification counts as seen in the cached list only once the server has recorded
 // it as seen, so the dashboard's dot never hides a notification the server still holds unseen.
-import { isSeen, type Notification } from '../../core/notifications';
+import type { Notification } from '../../core/notifications';
+import { isSeen } from '../../core/notificationsCache';
 
 /** What one opening of the notification list has told the server. */
 export interface SeenVisit {

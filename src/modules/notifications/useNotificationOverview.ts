@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
+import { ignoreFailure } from '../../core/ignoreFailure';
 import { useNotifications } from '../../core/notifications';
 import { notificationEntries } from './notificationEntries';
 import { useSeenMarking } from './useSeenMarking';
@@ -16,7 +17,7 @@ export function useNotificationOverview() {
   );
   const refresh = useCallback(() => {
     // A failed pull keeps the cached list and shows nothing.
-    refetch().catch(() => undefined);
+    refetch().catch(ignoreFailure);
   }, [refetch]);
 
   return { entries, loading, refresh };

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { updateLocalNotificationsSeen, type Notification } from '../../core/notifications';
+import type { Notification } from '../../core/notifications';
+import { updateLocalNotificationsSeen } from '../../core/notificationsCache';
 import { openSeenVisit, seenOnAnswer, seenOnLeave, seenOnList } from './seenVisit';
 
 /**

@@ -2,9 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { strings } from '../../core/i18n';
 import { RestaurantRouteEnum, TabRouteEnum, type RestaurantStackParamList } from '../../navigation/routes';
-import { HeaderRouteButton } from '../../navigation/HeaderRouteButton';
 import { StandInScreen } from '../../navigation/StandInScreen';
-import { useTabHeaderLeft } from '../../navigation/moduleTable';
+import { useTabOverviewOptions } from '../../navigation/useTabOverviewOptions';
 import { headerStyle } from '../../ui/header/headerStyle';
 import { StarIcon } from '../../ui/icons';
 import { RestaurantHeaderTitleRoute } from './RestaurantHeaderTitleRoute';
@@ -13,24 +12,14 @@ const Stack = createNativeStackNavigator<RestaurantStackParamList>();
 
 /** The restaurant tab's stack. */
 export function NavigatorRestaurant() {
-  const headerLeft = useTabHeaderLeft(TabRouteEnum.RESTAURANT);
+  const overviewOptions = useTabOverviewOptions(TabRouteEnum.RESTAURANT, () => strings.restaurant.title, {
+    testID: 'restaurant-settings-button',
+    Icon: StarIcon,
+    route: RestaurantRouteEnum.SETTINGS_MODAL,
+  });
   return (
     <Stack.Navigator initialRouteName={RestaurantRouteEnum.OVERVIEW} screenOptions={headerStyle}>
-      <Stack.Screen
-        name={RestaurantRouteEnum.OVERVIEW}
-        component={StandInScreen}
-        options={() => ({
-          title: strings.restaurant.title,
-          headerLeft,
-          headerRight: () => (
-            <HeaderRouteButton
-              testID="restaurant-settings-button"
-              Icon={StarIcon}
-              route={RestaurantRouteEnum.SETTINGS_MODAL}
-            />
-          ),
-        })}
-      />
+      <Stack.Screen name={RestaurantRouteEnum.OVERVIEW} component={StandInScreen} options={overviewOptions} />
       <Stack.Screen
         name={RestaurantRouteEnum.DISHES}
         component={StandInScreen}

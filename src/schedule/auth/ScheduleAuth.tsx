@@ -20,14 +20,11 @@ export type ScheduleAuthProps = NativeStackScreenProps<
 /** The sign-in at the provider the route names, once the provider is known and can be signed in to. */
 export function ScheduleAuth({ route, navigation }: ScheduleAuthProps) {
   const { contentProviderId } = route.params;
-  const { loading, error, getScheduleProvider, refetchScheduleProviders } = useScheduleProviders();
+  // Asked again when the screen is first shown; a cached list is used meanwhile.
+  const { loading, error, getScheduleProvider, refetchScheduleProviders } = useScheduleProviders({
+    refetchOnShow: true,
+  });
   const provider = getScheduleProvider(contentProviderId);
-
-  useEffect(() => {
-    refetchScheduleProviders();
-    // Once, when the screen is first shown; a cached list is used meanwhile.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const evaluation = useMemo(
     () => evaluateScheduleAuth({ loading, error, provider, contentProviderId }),

@@ -2,12 +2,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { graphqlErrorJson, logErrorMessage } from '../../core/errors';
-import { useAuthenticateScheduleMutation } from '../../core/graphql/graphqlOperations';
+import { logErrorMessage } from '../../core/errors';
 import { strings } from '../../core/i18n';
+import { openExternalUrl } from '../../core/openExternalUrl';
 import { nonNull } from '../../core/utils';
 import { ScheduleRouteEnum, type ScheduleStackParamList } from '../../navigation/routes';
-import { openExternalUrl } from '../../navigation/openExternalUrl';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
@@ -18,12 +17,11 @@ import { SafeWebView } from '../../ui/SafeWebView';
 import { ErrorIcon, InfoIcon, SuccessIcon } from '../../ui/icons';
 import { colors } from '../../ui/theme';
 import { HARVU_AUTHENTICATOR_URL_PREFIX } from '../scheduleHelpers';
-import { isLessonSchedule } from '../scheduleTypeGuards';
-import { useScheduleItemsManager } from '../useScheduleItemsManager';
 import { ScheduleAuthStep } from './scheduleAuthStates';
 import { ScheduleAuthHelperScreen } from './ScheduleAuthHelperScreen';
 import { createWalkToken, readSignInPageMessage, signInPageScript } from './signInPageScript';
 import { isStopAddress } from './stopAddress';
+import { useAuthenticateSchedule } from './useAuthenticateSchedule';
 import type { ScheduleProviderAuthInfo } from './useScheduleProviders';
 
 export interface ScheduleAuthCoreProps {
@@ -64,8 +62,7 @@ export function ScheduleAuthCore({ scheduleProviderId, authInfo, navigation }: S
   const token = useMemo(() => `${attempt}-${createWalkToken()}`, [attempt]);
   const [pageLoading, setPageLoading] = useState(true);
   const [pageFailed, setPageFailed] = useState(false);
-  const { invalidateCurrentCache } = useScheduleItemsManager();
-  const [authenticateSchedule] = useAuthenticateScheduleMutation();
+  const authenticateSchedule = useAuthenticateSchedule();
 
   const pairAt = (index: number) => urls[index] ?? urls[0];
   const isLastStep = (index: number) => index + 1 >= urls.length;
@@ -77,27 +74,10 @@ export function ScheduleAuthCore({ scheduleProviderId, authInfo, navigation }: S
 
   const authenticateResponse = (authResponse: string) => {
     setStep(ScheduleAuthStep.authFetch);
-    authenticateSchedule({
-      variables: { authResponse, contentProviderId: scheduleProviderId },
-      onCompleted: (data) => {
-        const schedule = data.authenticateSchedule;
-        // An answer whose schedule is still not signed in is no success, whatever the status.
-        if (!isLessonSchedule(schedule) || schedule.authenticated !== true) {
-          failSending(
-            JSON.stringify({
-              message: 'The answer does not show the schedule signed in',
-              schedule: schedule ? { __typename: schedule.__typename, id: schedule.id } : null,
-            }),
-          );
-          return;
-        }
-        invalidateCurrentCache();
-        setStep(ScheduleAuthStep.authComplete);
-      },
-      onError: (error) => failSending(graphqlErrorJson(error)),
-    }).catch(() => {
-      // handled by onError
-    });
+    authenticateSchedule(
+      { authResponse, contentProviderId: scheduleProviderId },
+      { onSignedIn: () => setStep(ScheduleAuthStep.authComplete), onFailed: failSending },
+    );
   };
 
   const resetInfo = () => {

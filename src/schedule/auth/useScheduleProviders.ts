@@ -4,6 +4,8 @@ import {
   useScheduleContentProvidersQuery,
   type ScheduleProviderFragment,
 } from '../../core/graphql/graphqlOperations';
+import { ignoreFailure } from '../../core/ignoreFailure';
+import { REFETCH_ON_SHOW } from '../../core/refetchOnShow';
 import { nonNull } from '../../core/utils';
 
 /** An institution's timetable system, with the steps of signing in to it. */
@@ -13,12 +15,20 @@ export type ScheduleProviderAuthInfo = NonNullable<ScheduleProvider['authInfo']>
 const isScheduleProvider = (record: { __typename: string }): record is ScheduleProvider =>
   record.__typename === 'ScheduleProvider';
 
+export interface UseScheduleProvidersOptions {
+  /** Shows the cached list and asks the server again when the owner is first shown. */
+  refetchOnShow?: boolean;
+}
+
 /** The schedule providers, from the cache when it holds them. */
-export function useScheduleProviders() {
-  // `loading` must mean "no answer yet": a refetch keeps the list it has and sets no flag.
-  const { data, loading, error, refetch } = useScheduleContentProvidersQuery({
+export function useScheduleProviders({ refetchOnShow = false }: UseScheduleProvidersOptions = {}) {
+  const query = useScheduleContentProvidersQuery({
     notifyOnNetworkStatusChange: false,
+    ...(refetchOnShow ? REFETCH_ON_SHOW : {}),
   });
+  const { data, error, refetch } = query;
+  // `loading` must mean "no answer yet": a fetch while a list is known keeps that list and sets no flag.
+  const loading = query.loading && data === undefined;
   const scheduleContentProviders = useMemo(
     () => nonNull(data?.contentProviders).filter(isScheduleProvider),
     [data],
@@ -28,9 +38,8 @@ export function useScheduleProviders() {
     [scheduleContentProviders],
   );
   const refetchScheduleProviders = useCallback(() => {
-    refetch().catch(() => {
-      // reported by the client's error link; `error` says it failed
-    });
+    // `error` says it failed.
+    refetch().catch(ignoreFailure);
   }, [refetch]);
   return { loading, error, scheduleContentProviders, getScheduleProvider, refetchScheduleProviders };
 }

@@ -2,21 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import {
-  useCreateEventMutation,
-  useEditEventAllMutation,
-  useEditEventFutureMutation,
-  useEditEventInstanceMutation,
-  useEditEventMutation,
-  useEditLessonMutation,
-} from '../../core/graphql/graphqlOperations';
 import { strings } from '../../core/i18n';
-import { mapById, nonNull } from '../../core/utils';
 import { ScheduleRouteEnum, type ScheduleStackParamList } from '../../navigation/routes';
 import { confirm } from '../../ui/confirm';
 import { useForm } from '../../ui/forms/useForm';
 import { RequiredValidator } from '../../ui/forms/validators';
 import type { PickerItem } from '../../ui/selection/Picker';
+import { useSubmitOnce } from '../../ui/useSubmitOnce';
 import {
   convertEventRepeatToRRule,
   getInitialEventRepeat,
@@ -28,7 +20,7 @@ import { createFourWeekRange } from '../scheduleHelpers';
 import { isEvent, isLesson, isRepeatingEvent } from '../scheduleTypeGuards';
 import type { ScheduleItem } from '../scheduleTypes';
 import { useScheduleItems } from '../useScheduleItems';
-import { useScheduleItemsManager } from '../useScheduleItemsManager';
+import { useScheduleItemChanges } from '../useScheduleItemChanges';
 import { useSchedules } from '../useSchedules';
 import {
   commonFields,
@@ -44,9 +36,8 @@ export type EditItemProps = NativeStackScreenProps<ScheduleStackParamList, Sched
 /** The editor of a new personal event, a stored event, an occurrence of a repeating one or a lesson. */
 export function useEditItem({ route, navigation }: Pick<EditItemProps, 'route' | 'navigation'>) {
   const { eventId, date, repeatedEvent, justAddedEventSchedule } = route.params ?? {};
-  const { getScheduleItem, addItems, removeIds } = useScheduleItems();
+  const { getScheduleItem } = useScheduleItems();
   const { eventSchedules, loading: schedulesLoading, hasSchedulesAnswer } = useSchedules();
-  const { invalidateCurrentCache } = useScheduleItemsManager();
 
   // Taken once, like the form: a reload of the store while editing changes neither.
   const [item] = useState<ScheduleItem | undefined>(() => (eventId ? getScheduleItem(eventId) : undefined));
@@ -75,91 +66,45 @@ export function useEditItem({ route, navigation }: Pick<EditItemProps, 'route' |
   }, [isEventState, values.scheduleId, firstScheduleId, form]);
 
   const [repeatedChoiceOpen, setRepeatedChoiceOpen] = useState(false);
+
+  const changes = useScheduleItemChanges();
+
+  const requestItemSave = (): Promise<unknown> => {
+    if (item && isLesson(item)) return changes.editLesson({ id: item.id, ...commonFields(values, item) });
+    if (item) return changes.editEvent(item.id, eventInputOf(values, item));
+    return changes.createEvent(
+      eventInputOf(values, item),
+      rrule ? { rrule: rruleValueText(rrule), range: createFourWeekRange(date) } : undefined,
+    );
+  };
+
+  const requestRepeatedSave = (repeated: ScheduleItem, scope: RepeatingChange): Promise<unknown> =>
+    changes.editRepeatedEvent(scope, {
+      id: repeated.id,
+      args: eventInputOf(values, repeated),
+      range: createFourWeekRange(repeated.startTime ?? undefined),
+    });
+
   // Saving leaves the screen; a second press before it has gone must send nothing.
-  const saved = useRef(false);
-  const claimSave = () => {
-    if (saved.current) return false;
-    saved.current = true;
-    return true;
-  };
-
-  const [editLesson] = useEditLessonMutation();
-  const [createEvent] = useCreateEventMutation();
-  const [editEvent] = useEditEventMutation();
-  const [editAll] = useEditEventAllMutation();
-  const [editFuture] = useEditEventFutureMutation();
-  const [editInstance] = useEditEventInstanceMutation();
-
-  const putItem = (changed: ScheduleItem | null | undefined) => {
-    if (changed) addItems({ [changed.id]: changed });
-  };
-
-  const save = () => {
-    if (!claimSave()) return;
-    if (item && isLesson(item)) {
-      void editLesson({
-        variables: { id: item.id, ...commonFields(values, item) },
-        onCompleted: (data) => putItem(data.editLesson),
-      });
-    } else if (!item) {
-      void createEvent({
-        variables: {
-          eventInput: eventInputOf(values, item),
-          rrule: rrule ? rruleValueText(rrule) : null,
-          ...(rrule ? { range: createFourWeekRange(date) } : {}),
-        },
-        onCompleted: (data) => {
-          addItems(mapById(data.createEvent));
-          if (rrule) invalidateCurrentCache();
-        },
-      });
-    } else {
-      void editEvent({
-        variables: { id: item.id, arguments: eventInputOf(values, item) },
-        onCompleted: (data) => putItem(data.editEvent),
-      });
-    }
-    navigation.popTo(ScheduleRouteEnum.OVERVIEW, date === undefined ? undefined : { activeDay: date });
-  };
-
-  const submitRepeatedChoice = (scope: RepeatingChange) => {
-    if (!item || !claimSave()) return;
-    const id = item.id;
-    const args = eventInputOf(values, item);
-    const range = createFourWeekRange(item.startTime ?? undefined);
-    if (scope === RepeatingChange.all) {
-      void editAll({
-        variables: { id, arguments: args, range },
-        onCompleted: (data) => {
-          addItems(mapById(data.editRepeatedEventAll));
-          invalidateCurrentCache();
-        },
-      });
-    } else if (scope === RepeatingChange.future) {
-      void editFuture({
-        variables: { id, arguments: args, range },
-        onCompleted: (data) => {
-          removeIds(nonNull(data.editRepeatedEventFuture?.deletedIds));
-          addItems(mapById(data.editRepeatedEventFuture?.newRepeatedEventInstances));
-          invalidateCurrentCache();
-        },
-      });
-    } else {
-      void editInstance({
-        variables: { id, arguments: args },
-        onCompleted: (data) => {
-          const answer = data.editRepeatedEventInstance;
-          if (answer?.deletedId) removeIds([answer.deletedId]);
-          putItem(answer?.newEvent);
-          invalidateCurrentCache();
-        },
-      });
-    }
-    navigation.popTo(ScheduleRouteEnum.OVERVIEW, undefined);
-  };
+  const [send, saving] = useSubmitOnce(
+    (scope?: RepeatingChange) => {
+      if (scope === undefined) {
+        const request = requestItemSave();
+        navigation.popTo(ScheduleRouteEnum.OVERVIEW, date === undefined ? undefined : { activeDay: date });
+        return request;
+      }
+      if (!item) return;
+      const request = requestRepeatedSave(item, scope);
+      navigation.popTo(ScheduleRouteEnum.OVERVIEW, undefined);
+      return request;
+    },
+    { leavesOnSuccess: true },
+  );
+  const save = () => send();
+  const submitRepeatedChoice = (scope: RepeatingChange) => send(scope);
 
   const onDone = () => {
-    if (saved.current || !form.isValid()) return;
+    if (saving || !form.isValid()) return;
     // The server refuses an event without a calendar, and the typed event would be lost.
     if (isEventState && values.scheduleId === '') return;
     if (isNewEventState) {

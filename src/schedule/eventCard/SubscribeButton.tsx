@@ -1,13 +1,10 @@
-import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useEventSubscribedCompaniesQuery } from '../../core/graphql/graphqlOperations';
 import { strings } from '../../core/i18n';
-import { nonNull } from '../../core/utils';
 import { TouchableItem } from '../../ui/components/TouchableItem';
 import { CheckIcon, SubscribeIcon } from '../../ui/icons';
 import { colors } from '../../ui/theme';
-import { toggleSubscription } from './subscriptionChanges';
+import { useSubscribedCompanies } from './useSubscribedCompanies';
 
 export interface SubscribeButtonProps {
   companyId: string;
@@ -16,18 +13,10 @@ export interface SubscribeButtonProps {
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
-/** The ids of the organisers the user follows, in the answer's order; empty while there is no answer. */
-export function useSubscribedCompanyIds(): string[] {
-  // Only the ids count: an organiser followed a moment ago may not have its name cached yet, and the
-  // answer still says it is followed.
-  const { data } = useEventSubscribedCompaniesQuery({ returnPartialData: true });
-  const companies = data?.user?.subscribedCompanies;
-  return useMemo(() => nonNull(companies).map((company) => company.id), [companies]);
-}
-
 /** Whether the user gets notifications of an organiser's new events; a press switches it. */
 export function SubscribeButton({ companyId, style }: SubscribeButtonProps) {
-  const followed = useSubscribedCompanyIds().includes(companyId);
+  const { subscribedCompanyIds, toggleSubscription } = useSubscribedCompanies();
+  const followed = subscribedCompanyIds.includes(companyId);
   const texts = strings.events.subscribe;
   return (
     <TouchableItem

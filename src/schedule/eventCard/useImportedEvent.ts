@@ -1,16 +1,18 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import {
   useEventDeImportEventMutation,
   useEventImportEventMutation,
 } from '../../core/graphql/graphqlOperations';
 import { strings } from '../../core/i18n';
+import { ignoreFailure } from '../../core/ignoreFailure';
 import {
   addSnackbarMessage,
   displayGeneralRequestError,
   errorMessagePending,
   type SnackbarMessageType,
 } from '../../core/snackbar';
+import { useSubmitOnce } from '../../ui/useSubmitOnce';
 import { useScheduleItemsManager } from '../useScheduleItemsManager';
 
 interface ImportAnswer {
@@ -26,16 +28,12 @@ export function useImportedEvent(id: string) {
   const { invalidateCurrentCache } = useScheduleItemsManager();
   const [importMutation] = useEventImportEventMutation();
   const [deImportMutation] = useEventDeImportEventMutation();
-  const underWay = useRef(false);
-
-  return useMemo(() => {
-    const run = (
+  const [run] = useSubmitOnce(
+    (
       send: () => Promise<ImportAnswer | null | undefined>,
       type: SnackbarMessageType,
       message: () => string,
-    ) => {
-      if (underWay.current) return;
-      underWay.current = true;
+    ) =>
       send()
         .then((answer) => {
           if (!answer?.eventSpecification) {
@@ -46,12 +44,11 @@ export function useImportedEvent(id: string) {
           addSnackbarMessage({ type, message: message() });
           invalidateCurrentCache();
         })
-        .catch(() => undefined /* reported by the client's error link */)
-        .finally(() => {
-          underWay.current = false;
-        });
-    };
-    return {
+        .catch(ignoreFailure),
+  );
+
+  return useMemo(
+    () => ({
       importEvent: () =>
         run(
           () => importMutation({ variables: { id } }).then(({ data }) => data?.importEventSpecification),
@@ -64,6 +61,7 @@ export function useImportedEvent(id: string) {
           'info',
           () => strings.events.eventImporting.removedMessage,
         ),
-    };
-  }, [id, importMutation, deImportMutation, invalidateCurrentCache]);
+    }),
+    [id, importMutation, deImportMutation, run],
+  );
 }

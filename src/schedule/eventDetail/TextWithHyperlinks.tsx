@@ -1,7 +1,7 @@
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
-import { HyperLink } from '../../auth/HyperLink';
-import { withWebScheme } from '../../navigation/openExternalUrl';
+import { withWebScheme } from '../../core/openExternalUrl';
+import { HyperLink } from '../../ui/components/HyperLink';
 import { Text } from '../../ui/components/Text';
 import { splitLinks } from './hyperlinks';
 

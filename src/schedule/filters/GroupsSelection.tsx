@@ -2,10 +2,6 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import {
-  useSelectGroupMutation,
-  useSelectGroupsOnCourseMutation,
-} from '../../core/graphql/graphqlOperations';
 import { strings } from '../../core/i18n';
 import type { ScheduleFiltersParamList, ScheduleFiltersRouteEnum } from '../../navigation/routes';
 import { PageWrapper } from '../../ui/components/PageWrapper';
@@ -13,11 +9,11 @@ import { Separator } from '../../ui/components/Separator';
 import { Text } from '../../ui/components/Text';
 import { SwitchItem } from '../../ui/selection/SwitchItem';
 import { colors, PaddingHorizontal } from '../../ui/theme';
-import { areAllGroupsSelected } from '../scheduleHelpers';
 import type { Course } from '../scheduleTypes';
 import { useLocalScheduleSettingsStore } from '../useLocalScheduleSettingsStore';
 import { useSchedules } from '../useSchedules';
 import { GroupsSelectionCourseRow } from './GroupsSelectionCourseRow';
+import { useGroupSelection } from './useGroupSelection';
 
 export type GroupsSelectionProps = MaterialTopTabScreenProps<
   ScheduleFiltersParamList,
@@ -32,26 +28,15 @@ export const SCROLL_TO_COURSE_DELAY_MS = 400;
 const hasCoursePart = (course: Course, coursePartId: string | undefined) =>
   coursePartId !== undefined && (course.courseParts ?? []).some((part) => part?.id === coursePartId);
 
-const reported = () => {
-  // reported by the client's error link; the ticks stay as the cache holds them
-};
-
 /** The course-group filter: the switch, and the groups of every course, chosen on the server. */
 export function GroupsSelection({ route }: GroupsSelectionProps) {
   const showCoursePartId = route.params?.showCoursePartId;
-  const { coursesWithGroup, hasHarvuSchedule, refetchSchedules } = useSchedules();
+  const { coursesWithGroup, hasHarvuSchedule } = useSchedules({ refetchOnShow: true });
   const groupsEnabled = useLocalScheduleSettingsStore((state) => state.groupsEnabled);
   const setGroupsEnabled = useLocalScheduleSettingsStore((state) => state.setGroupsEnabled);
-  const [selectGroup] = useSelectGroupMutation();
-  const [selectGroupsOnCourse] = useSelectGroupsOnCourseMutation();
+  const { selectGroup, selectAllGroupsOnCourse } = useGroupSelection();
   const list = useRef<FlatList<Course>>(null);
   const scrolled = useRef(false);
-
-  useEffect(() => {
-    refetchSchedules();
-    // Once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useEffect(() => {
     if (!showCoursePartId || scrolled.current) return;
@@ -97,14 +82,8 @@ export function GroupsSelection({ route }: GroupsSelectionProps) {
             course={course}
             defaultOpen={hasCoursePart(course, showCoursePartId)}
             groupsEnabled={groupsEnabled}
-            selectGroup={(id, selected) => {
-              selectGroup({ variables: { id, selected } }).catch(reported);
-            }}
-            selectAllGroupsOnCourse={() => {
-              selectGroupsOnCourse({
-                variables: { id: course.id, selected: !areAllGroupsSelected(course) },
-              }).catch(reported);
-            }}
+            selectGroup={selectGroup}
+            selectAllGroupsOnCourse={() => selectAllGroupsOnCourse(course)}
           />
         )}
         ItemSeparatorComponent={FullSeparator}

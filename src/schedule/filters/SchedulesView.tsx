@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
@@ -11,14 +10,8 @@ import { VisibleDaysPicker } from './VisibleDaysPicker';
 
 /** The filters' Schedules tab: visible days, the user's schedules by kind, and the phone's calendars. */
 export function SchedulesView() {
-  const { lessonSchedules, eventSchedules, importedEventSchedules, refetchSchedules } = useSchedules();
+  const { lessonSchedules, eventSchedules, importedEventSchedules } = useSchedules({ refetchOnShow: true });
   const hiddenSchedules = useLocalScheduleSettingsStore((state) => state.hiddenSchedules);
-
-  useEffect(() => {
-    refetchSchedules();
-    // Once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return (
     <PageWrapper testID="schedules-view">

@@ -1,5 +1,5 @@
 import { NetworkStatus } from '@apollo/client';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import {
   useFriendAcceptMutation,
@@ -10,6 +10,8 @@ import {
   useFriendRequestMutation,
   useFriendSearchLazyQuery,
 } from '../../core/graphql/graphqlOperations';
+import { ignoreFailure } from '../../core/ignoreFailure';
+import { REFETCH_ON_SHOW } from '../../core/refetchOnShow';
 import { nonNull } from '../../core/utils';
 import {
   applyFriendAccept,
@@ -35,15 +37,18 @@ export interface UseFriendsOptions {
   noRefetchOnMount?: boolean;
 }
 
-// Failures are reported by the client's error link; the cached answers stay.
-const ignoreFailure = () => undefined;
-
 /**
  * The user's friends and friend requests, user search and the five friendship actions. Every action
  * takes a user id and shows its outcome through the cached answers only.
  */
 export function useFriends({ poll = false, noRefetchOnMount = false }: UseFriendsOptions = {}) {
-  const info = useFriendInfoQuery({ pollInterval: poll ? FRIENDS_POLL_INTERVAL_MS : undefined });
+  // Asked again when first shown; owners started together share the request, as the client merges
+  // identical queries in flight.
+  const info = useFriendInfoQuery({
+    pollInterval: poll ? FRIENDS_POLL_INTERVAL_MS : undefined,
+    ...(noRefetchOnMount ? {} : REFETCH_ON_SHOW),
+  });
+  // Every search asks the server, so a pull or a text typed again shows who is found now.
   const [runSearch, search] = useFriendSearchLazyQuery({ fetchPolicy: 'network-only' });
   const [request, requesting] = useFriendRequestMutation({ onCompleted: applyFriendRequest });
   const [accept, accepting] = useFriendAcceptMutation({ onCompleted: applyFriendAccept });
@@ -55,14 +60,6 @@ export function useFriends({ poll = false, noRefetchOnMount = false }: UseFriend
   const refetchFriends = useCallback(() => {
     refetch().catch(ignoreFailure);
   }, [refetch]);
-
-  // Owners started together share the request: the client merges identical queries in flight.
-  const shown = useRef(false);
-  useEffect(() => {
-    if (shown.current) return;
-    shown.current = true;
-    if (!noRefetchOnMount) refetchFriends();
-  }, [noRefetchOnMount, refetchFriends]);
 
   const friends = useMemo(
     () =>

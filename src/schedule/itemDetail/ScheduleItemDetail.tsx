@@ -1,14 +1,14 @@
 import { useLayoutEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
+import { openExternalUrl, withWebScheme } from '../../core/openExternalUrl';
 import { ScheduleFiltersRouteEnum, ScheduleRouteEnum } from '../../navigation/routes';
-import { openExternalUrl, withWebScheme } from '../../navigation/openExternalUrl';
 import { ColorPicker } from '../../ui/color/ColorPicker';
 import { PageWrapper } from '../../ui/components/PageWrapper';
 import { Separator } from '../../ui/components/Separator';
 import { StyledButton } from '../../ui/components/StyledButton';
-import { HeaderButtonIcon } from '../../ui/header/HeaderButtonIcon';
+import { HeaderActionButton } from '../../ui/header/HeaderActionButton';
 import {
   EditIcon,
   FriendsIcon,
@@ -28,27 +28,6 @@ import { CalendarDetailItemProperty } from './CalendarDetailItemProperty';
 import { EditRepeatedEventModal } from './EditRepeatedEventModal';
 import { useScheduleItemDetail, type ScheduleItemDetailProps } from './useScheduleItemDetail';
 
-function EditButton({ onPress }: { onPress: () => void }) {
-  if (Platform.OS === 'android') {
-    return (
-      <HeaderButtonIcon
-        testID="item-detail-edit"
-        accessibilityLabel={strings.general.edit}
-        Icon={EditIcon}
-        onPress={onPress}
-      />
-    );
-  }
-  return (
-    <StyledButton
-      testID="item-detail-edit"
-      type={BtnStyle.header}
-      label={strings.general.edit}
-      onPress={onPress}
-    />
-  );
-}
-
 const noRefresh = () => undefined;
 
 /** One item of the week view: an own item, a friend's item or a phone event. */
@@ -61,7 +40,10 @@ export function ScheduleItemDetail({ route, navigation }: ScheduleItemDetailProp
     navigation.setOptions({
       headerRight: ownItemId
         ? () => (
-            <EditButton
+            <HeaderActionButton
+              testID="item-detail-edit"
+              label={strings.general.edit}
+              Icon={EditIcon}
               onPress={() => navigation.navigate(ScheduleRouteEnum.ITEM_EDIT, { eventId: ownItemId })}
             />
           )

@@ -1,25 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
-import {
-  useDeleteEventAllMutation,
-  useDeleteEventFutureMutation,
-  useDeleteEventInstanceMutation,
-  useDeleteEventMutation,
-  useDeleteLessonMutation,
-  useEditCoursePartColorMutation,
-} from '../../core/graphql/graphqlOperations';
 import { strings } from '../../core/i18n';
-import { mapById, nonNull } from '../../core/utils';
+import { ignoreFailure } from '../../core/ignoreFailure';
 import type { ScheduleRouteEnum, ScheduleStackParamList } from '../../navigation/routes';
 import { showActionSheet } from '../../ui/showActionSheet';
+import { useSubmitOnce } from '../../ui/useSubmitOnce';
 import { ItemDetailTypeEnum } from '../itemDetailType';
 import { createFourWeekRange } from '../scheduleHelpers';
 import { isLesson, isRepeatingEvent } from '../scheduleTypeGuards';
 import { useEnabledScheduleItems } from '../useEnabledScheduleItems';
 import { useLocalCalendarsStore } from '../useLocalCalendarsStore';
 import { useScheduleItems } from '../useScheduleItems';
-import { useScheduleItemsManager } from '../useScheduleItemsManager';
+import { useScheduleItemChanges } from '../useScheduleItemChanges';
 import { useSchedules } from '../useSchedules';
 import { detailContent, type DetailItem } from './detailContent';
 import { RepeatingChange } from './EditRepeatedEventModal';
@@ -38,10 +31,9 @@ export function useScheduleItemDetail({
   navigation,
 }: Pick<ScheduleItemDetailProps, 'route' | 'navigation'>) {
   const { eventId = '', type, friendId } = route.params ?? {};
-  const { getScheduleItem, loadingItems, removeIds, addItems } = useScheduleItems();
+  const { getScheduleItem, loadingItems } = useScheduleItems();
   const { enabledFriendsScheduleItems } = useEnabledScheduleItems();
   const { allSchedules, allGroups } = useSchedules();
-  const { invalidateCurrentCache } = useScheduleItemsManager();
 
   const ownItem = type === ItemDetailTypeEnum.SCHEDULE_ITEM ? getScheduleItem(eventId) : undefined;
   // The one phone event by its key, not the mapping of every phone event that the week view needs.
@@ -66,42 +58,25 @@ export function useScheduleItemDetail({
   );
 
   const [repeatedChoiceOpen, setRepeatedChoiceOpen] = useState(false);
+
+  const changes = useScheduleItemChanges();
+
   // A delete leaves the screen; a second confirmation before it has gone must send nothing.
-  const deleteSent = useRef(false);
-
-  const [deleteLesson] = useDeleteLessonMutation();
-  const [deleteSingleEvent] = useDeleteEventMutation();
-  const [deleteInstance] = useDeleteEventInstanceMutation();
-  const [deleteFuture] = useDeleteEventFutureMutation();
-  const [deleteAll] = useDeleteEventAllMutation();
-  const [editCoursePartColor, { loading: colorLoading }] = useEditCoursePartColorMutation();
-
-  const claimDelete = () => {
-    if (deleteSent.current) return false;
-    deleteSent.current = true;
-    return true;
-  };
-
-  const deleteConfirmed = () => {
-    if (!ownItem || !claimDelete()) return;
-    const variables = { id: ownItem.id };
-    if (isLesson(ownItem)) {
-      void deleteLesson({
-        variables,
-        onCompleted: (data) => {
-          if (data.deleteLesson) removeIds([data.deleteLesson]);
-        },
-      });
-    } else {
-      void deleteSingleEvent({
-        variables,
-        onCompleted: (data) => {
-          if (data.deleteEvent) removeIds([data.deleteEvent]);
-        },
-      });
-    }
-    navigation.goBack();
-  };
+  const [sendDelete] = useSubmitOnce(
+    (scope?: RepeatingChange) => {
+      if (!ownItem) return;
+      const request =
+        scope === undefined
+          ? changes.deleteItem(ownItem)
+          : changes.deleteRepeatedEvent(scope, {
+              id: ownItem.id,
+              range: createFourWeekRange(ownItem.startTime ?? undefined),
+            });
+      navigation.goBack();
+      return request;
+    },
+    { leavesOnSuccess: true },
+  );
 
   const deleteEvent = () => {
     if (!ownItem) return;
@@ -112,56 +87,27 @@ export function useScheduleItemDetail({
     showActionSheet({
       actionTitle: strings.schedule.confirm.delete,
       infoText: strings.schedule.confirm.deleteEventMessage,
-      onPressAction: deleteConfirmed,
+      onPressAction: () => sendDelete(),
     });
   };
 
-  const deleteRepeated = (scope: RepeatingChange) => {
-    if (!ownItem || !claimDelete()) return;
-    const id = ownItem.id;
-    const range = createFourWeekRange(ownItem.startTime ?? undefined);
-    const removed = (ids: (string | null)[] | null | undefined) => {
-      removeIds(nonNull(ids));
-      invalidateCurrentCache();
-    };
-    if (scope === RepeatingChange.instance) {
-      void deleteInstance({
-        variables: { id },
-        onCompleted: (data) => removed([data.deleteRepeatedEventInstance]),
-      });
-    } else if (scope === RepeatingChange.future) {
-      void deleteFuture({
-        variables: { id, range },
-        onCompleted: (data) => removed(data.deleteRepeatedEventFuture),
-      });
-    } else {
-      void deleteAll({
-        variables: { id, range },
-        onCompleted: (data) => removed(data.deleteRepeatedEventAll),
-      });
-    }
-    navigation.goBack();
-  };
+  const deleteRepeated = (scope: RepeatingChange) => sendDelete(scope);
 
   const updateCoursePartColor = (color: string) => {
     if (!ownItem || !isLesson(ownItem) || !ownItem.coursePartId) return;
-    void editCoursePartColor({
-      variables: {
+    changes
+      .editCoursePartColor({
         id: ownItem.coursePartId,
         color,
         range: createFourWeekRange(ownItem.startTime ?? undefined),
-      },
-      onCompleted: (data) => {
-        addItems(mapById(data.editCoursePartColor));
-        invalidateCurrentCache();
-      },
-    });
+      })
+      .catch(ignoreFailure);
   };
 
   return {
     ownItem,
     content,
-    refreshing: colorLoading || loadingItems,
+    refreshing: changes.changingColor || loadingItems,
     repeatedChoiceOpen,
     setRepeatedChoiceOpen,
     deleteEvent,

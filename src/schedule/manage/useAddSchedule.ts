@@ -2,10 +2,6 @@ import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import {
-  useCreateEventScheduleMutation,
-  useCreateExternalScheduleMutation,
-} from '../../core/graphql/graphqlOperations';
 import { strings } from '../../core/i18n';
 import { useSettings } from '../../core/useSettings';
 import { alphabetCompare } from '../../core/utils';
@@ -13,9 +9,9 @@ import { ScheduleRouteEnum, type ScheduleStackParamList } from '../../navigation
 import { useForm } from '../../ui/forms/useForm';
 import { RequiredValidator } from '../../ui/forms/validators';
 import { scheduleColors } from '../../ui/theme';
+import { useSubmitOnce } from '../../ui/useSubmitOnce';
 import { useScheduleProviders, type ScheduleProvider } from '../auth/useScheduleProviders';
-import { addScheduleToQueryCache } from '../scheduleHelpers';
-import { useScheduleItemsManager } from '../useScheduleItemsManager';
+import { useScheduleChanges } from '../useScheduleChanges';
 import { useSchedules } from '../useSchedules';
 import { defaultScheduleTitle } from './scheduleTitles';
 
@@ -33,16 +29,12 @@ const byName = (a: ScheduleProvider, b: ScheduleProvider) => alphabetCompare(a.n
 /** Creates a lesson schedule of a provider, then signs in to it, or a personal calendar. */
 export function useAddSchedule({ route, navigation }: Pick<AddScheduleProps, 'route' | 'navigation'>) {
   const { type } = route.params;
-  const {
-    scheduleContentProviders,
-    loading: providersLoading,
-    refetchScheduleProviders,
-  } = useScheduleProviders();
+  const { scheduleContentProviders, loading: providersLoading } = useScheduleProviders({
+    refetchOnShow: true,
+  });
   const { lessonSchedules } = useSchedules();
   const { schedulesPrivate } = useSettings();
-  const { invalidateCurrentCache } = useScheduleItemsManager();
-  const [createExternalSchedule] = useCreateExternalScheduleMutation();
-  const [createEventSchedule] = useCreateEventScheduleMutation();
+  const changes = useScheduleChanges();
 
   const form = useForm<AddScheduleForm>(
     {
@@ -53,12 +45,6 @@ export function useAddSchedule({ route, navigation }: Pick<AddScheduleProps, 'ro
     // Checked at each change, so an empty title shows its error at once.
     { title: { ...RequiredValidator(strings.general.error.notEmpty), type: 'validateFieldOnChange' } },
   );
-
-  useEffect(() => {
-    refetchScheduleProviders();
-    // Once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // A provider the user already has a lesson schedule of is not offered again.
   const offeredProviders = useMemo(() => {
@@ -73,9 +59,6 @@ export function useAddSchedule({ route, navigation }: Pick<AddScheduleProps, 'ro
     setProviderProblem(undefined);
   };
 
-  // A second press while the request runs (or once the screen is on its way out) sends nothing.
-  const creating = useRef(false);
-  const [sending, setSending] = useState(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -92,19 +75,12 @@ export function useAddSchedule({ route, navigation }: Pick<AddScheduleProps, 'ro
           ? strings.schedule.schedules.noContentProviders
           : strings.schedule.schedules.noContentProvider,
       );
-      return;
+      return undefined;
     }
-    creating.current = true;
-    createExternalSchedule({
-      variables: { contentProviderId: cpId, title: form.values.title },
-      onCompleted: (data) => {
-        if (data.createExternalSchedule) addScheduleToQueryCache(data.createExternalSchedule);
-        invalidateCurrentCache();
-      },
-    }).catch(() => {
-      // reported by the client's error link; the sign-in has already taken this screen's place
-    });
+    const request = changes.createLessonSchedule({ contentProviderId: cpId, title: form.values.title });
+    // The sign-in takes this screen's place at once; a failure is reported by the client's error link.
     navigation.replace(ScheduleRouteEnum.SCHEDULE_AUTH, { contentProviderId: cpId });
+    return request;
   };
 
   const returnAfterCreating = () => {
@@ -121,33 +97,26 @@ export function useAddSchedule({ route, navigation }: Pick<AddScheduleProps, 'ro
     navigation.goBack();
   };
 
-  const createPersonalCalendar = () => {
-    creating.current = true;
-    setSending(true);
-    createEventSchedule({
-      variables: {
+  // A failure is reported by the client's error link; the screen stays with its values for another try.
+  const createPersonalCalendar = () =>
+    changes.createPersonalCalendar(
+      {
         title: form.values.title,
         color: form.values.color,
         // Left out until the settings are known.
         ...(schedulesPrivate === undefined ? {} : { private: schedulesPrivate === true }),
       },
-      onCompleted: (data) => {
-        if (data.createEventSchedule) addScheduleToQueryCache(data.createEventSchedule);
-        invalidateCurrentCache();
-        returnAfterCreating();
-      },
-    }).catch(() => {
-      // reported by the client's error link; the screen stays with its values for another try
-      creating.current = false;
-      if (mounted.current) setSending(false);
-    });
-  };
+      returnAfterCreating,
+    );
 
-  const create = () => {
-    if (creating.current || !form.isValid()) return;
-    if (type === 'LessonSchedule') createLessonSchedule();
-    else createPersonalCalendar();
-  };
+  // A second press while the request runs (or once the screen is on its way out) sends nothing.
+  const [create, sending] = useSubmitOnce(
+    () => {
+      if (!form.isValid()) return;
+      return type === 'LessonSchedule' ? createLessonSchedule() : createPersonalCalendar();
+    },
+    { leavesOnSuccess: true },
+  );
 
   return {
     type,

@@ -1,25 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { addDays, startOfDay } from 'date-fns';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
-import {
-  useDeleteScheduleMutation,
-  useEditEventScheduleMutation,
-  useEditImportedEventScheduleMutation,
-  useEditLessonScheduleMutation,
-  type TimeRangeInput,
-} from '../../core/graphql/graphqlOperations';
+import type { TimeRangeInput } from '../../core/graphql/graphqlOperations';
 import { strings } from '../../core/i18n';
 import { serializeTime } from '../../core/time';
 import { ScheduleRouteEnum, type ScheduleStackParamList } from '../../navigation/routes';
 import { useForm } from '../../ui/forms/useForm';
 import { RequiredValidator } from '../../ui/forms/validators';
 import { showActionSheet } from '../../ui/showActionSheet';
-import { removeScheduleFromQueryCache } from '../scheduleHelpers';
+import { useSubmitOnce } from '../../ui/useSubmitOnce';
 import type { Schedule } from '../scheduleTypes';
 import { useLocalScheduleSettingsStore } from '../useLocalScheduleSettingsStore';
-import { useScheduleItems } from '../useScheduleItems';
-import { useScheduleItemsManager } from '../useScheduleItemsManager';
+import { useScheduleChanges } from '../useScheduleChanges';
 import { useSchedules } from '../useSchedules';
 import { defaultScheduleTitle } from './scheduleTitles';
 
@@ -57,8 +50,7 @@ export function useEditSchedule({ route, navigation }: Pick<EditScheduleProps, '
   const { allSchedules } = useSchedules();
   const schedule = allSchedules.find((entry) => entry.id === scheduleId);
   const hidden = useLocalScheduleSettingsStore((state) => state.hiddenSchedules.includes(scheduleId));
-  const { removeItemsOfSchedule } = useScheduleItems();
-  const { invalidateCurrentCache } = useScheduleItemsManager();
+  const changes = useScheduleChanges();
 
   const [timeRange] = useState(() => editTimeRange(new Date()));
   // Made the first time the schedule is found, which may be after the screen opened.
@@ -91,50 +83,43 @@ export function useEditSchedule({ route, navigation }: Pick<EditScheduleProps, '
     setTouched(true);
   };
 
-  const onCompleted = () => invalidateCurrentCache();
-  const [editLessonSchedule] = useEditLessonScheduleMutation({ onCompleted });
-  const [editEventSchedule] = useEditEventScheduleMutation({ onCompleted });
-  const [editImportedEventSchedule] = useEditImportedEventScheduleMutation({ onCompleted });
-  const [deleteSchedule] = useDeleteScheduleMutation();
-  const reported = () => {
-    // reported by the client's error link; the cached schedule stays as it was
-  };
-
-  // Saving and deleting leave the screen; a second press before it has gone sends nothing.
-  const left = useRef(false);
-  const onDone = () => {
-    if (left.current || !record || !form.isValid()) return;
-    left.current = true;
+  const requestSave = () => {
+    if (!record || !form.isValid()) return undefined;
     const { id } = record;
     const title = form.values.title;
     if (record.__typename === 'LessonSchedule') {
-      editLessonSchedule({ variables: { id, timeRange, title } }).catch(reported);
-    } else if (record.__typename === 'EventSchedule') {
-      editEventSchedule({
-        variables: { id, timeRange, title, color: record.color, private: record.private },
-      }).catch(reported);
-    } else {
-      editImportedEventSchedule({ variables: { id, timeRange, color: record.color } }).catch(reported);
+      return changes.editLessonSchedule({ id, timeRange, title });
     }
-    navigation.goBack();
+    if (record.__typename === 'EventSchedule') {
+      return changes.editEventSchedule({
+        id,
+        timeRange,
+        title,
+        color: record.color,
+        private: record.private,
+      });
+    }
+    return changes.editImportedEventSchedule({ id, timeRange, color: record.color });
   };
+
+  // Saving and deleting leave the screen; a second press before it has gone sends nothing. A failure is
+  // reported by the client's error link; the cached schedule stays as it was.
+  const [leave] = useSubmitOnce(
+    (change: 'save' | 'delete') => {
+      const request = change === 'save' ? requestSave() : changes.deleteSchedule(scheduleId);
+      if (!request) return;
+      navigation.goBack();
+      return request;
+    },
+    { leavesOnSuccess: true },
+  );
+  const onDone = () => leave('save');
 
   const askDelete = () =>
     showActionSheet({
       actionTitle: strings.schedule.confirm.delete,
       infoText: strings.schedule.confirm.deleteScheduleMessage,
-      onPressAction: () => {
-        if (left.current) return;
-        left.current = true;
-        deleteSchedule({
-          variables: { id: scheduleId },
-          onCompleted: () => {
-            removeItemsOfSchedule(scheduleId);
-            removeScheduleFromQueryCache(scheduleId);
-          },
-        }).catch(reported);
-        navigation.goBack();
-      },
+      onPressAction: () => leave('delete'),
     });
 
   const logIn = (contentProviderId: string | undefined) => {

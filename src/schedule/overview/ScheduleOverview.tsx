@@ -37,7 +37,7 @@ const DEFAULT_LANGUAGE = 'en';
  */
 export function ScheduleOverview({ navigation, route }: ScheduleOverviewProps) {
   const goToDate = route.params?.goToDate;
-  const { hasLessonSchedule, unauthenticatedLessonSchedules, refetchSchedules } = useSchedules();
+  const { hasLessonSchedule, unauthenticatedLessonSchedules } = useSchedules({ refetchOnShow: true });
   const { scheduleItems, enabledScheduleItems, enabledFriendsScheduleItems } = useEnabledScheduleItems();
   const { localCalendarEventsSchedule } = useLocalCalendars();
   const { notifyVisibleDayChange, notifyFocus, loading } = useScheduleItemsManager();
@@ -62,12 +62,6 @@ export function ScheduleOverview({ navigation, route }: ScheduleOverviewProps) {
   useLayoutEffect(() => {
     latest.current = { goToDate, daysVisible, scheduleItems, notifyVisibleDayChange, notifyFocus };
   });
-
-  useEffect(() => {
-    refetchSchedules();
-    // Once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // Until the first focus the screen itself reports the day; afterwards the view's day changes do.
   useEffect(() => {

@@ -1,22 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { strings } from '../../core/i18n';
-import { MoreRouteEnum, type MoreStackParamList } from '../../navigation/routes';
+import { MoreRouteEnum, TabRouteEnum, type MoreStackParamList } from '../../navigation/routes';
 import { StandInScreen } from '../../navigation/StandInScreen';
+import { useTabOverviewOptions } from '../../navigation/useTabOverviewOptions';
 import { headerStyle } from '../../ui/header/headerStyle';
 import { MoreOverview } from './MoreOverview';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 
-/** The More tab's stack: always the last tab, so it takes no back button from the module table. */
+/** The More tab's stack: always the last tab, so its overview never gets the back button. */
 export function NavigatorMore() {
+  const overviewOptions = useTabOverviewOptions(TabRouteEnum.MORE, () => strings.more.title);
   return (
     <Stack.Navigator initialRouteName={MoreRouteEnum.OVERVIEW} screenOptions={headerStyle}>
-      <Stack.Screen
-        name={MoreRouteEnum.OVERVIEW}
-        component={MoreOverview}
-        options={() => ({ title: strings.more.title })}
-      />
+      <Stack.Screen name={MoreRouteEnum.OVERVIEW} component={MoreOverview} options={overviewOptions} />
       <Stack.Screen
         name={MoreRouteEnum.ACCOUNT_PERSONAL}
         component={StandInScreen}

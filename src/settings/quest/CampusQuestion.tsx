@@ -1,32 +1,21 @@
-import { useApolloClient } from '@apollo/client/react';
-
-import { namedOperations } from '../../core/graphql/graphqlOperations';
 import { strings } from '../../core/i18n';
-import { useSettings, writeSettingsToUserInfo } from '../../core/useSettings';
 import { formatString } from '../../core/utils';
 import { QuestRouteEnum } from '../../navigation/routes';
 import { questColors } from '../../ui/theme';
 import { ChoiceQuestion } from './ChoiceQuestion';
 import { CampusDrawing } from './questDrawings';
+import { useCampusRegions } from './useCampusRegions';
 import { idsOf, useQuestionnaire } from './useQuestionnaire';
 import { useQuestionnaireOptions } from './useQuestionnaireOption';
 
 /** Step 2: the user's campus locations. */
 export function CampusQuestion() {
-  const client = useApolloClient();
   const { regions, loading } = useQuestionnaire();
-  const { campusRegions, setSetting } = useSettings();
+  const { campusRegions, saveCampusRegions } = useCampusRegions();
   const { selectedIds, selectOption } = useQuestionnaireOptions(idsOf(campusRegions));
 
   const save = () => {
-    if (selectedIds.length === 0) return;
-    setSetting('campusRegionIds', selectedIds, (answer) => {
-      writeSettingsToUserInfo(answer);
-      // The libraries and restaurants of steps 4 and 5 are those of the saved campus regions.
-      client.refetchQueries({ include: [namedOperations.Query.QuestOptionsLocationSpecific] }).catch(() => {
-        // reported by the client's error link; the lists keep what they had
-      });
-    });
+    if (selectedIds.length > 0) saveCampusRegions(selectedIds);
   };
 
   return (

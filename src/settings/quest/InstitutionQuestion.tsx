@@ -1,6 +1,5 @@
-import { useInitInstitutionMutation } from '../../core/graphql/graphqlOperations';
 import { strings } from '../../core/i18n';
-import { useSettings, writeSettingsToUserInfo } from '../../core/useSettings';
+import { useInstitution } from '../../core/useInstitution';
 import { formatString } from '../../core/utils';
 import { QuestRouteEnum } from '../../navigation/routes';
 import { questColors } from '../../ui/theme';
@@ -12,24 +11,12 @@ import { useQuestionnaireOption } from './useQuestionnaireOption';
 /** Step 1: the user's institution. */
 export function InstitutionQuestion() {
   const { institutions, loading } = useQuestionnaire();
-  const { institution, setSetting } = useSettings();
+  const { institution, chooseInstitution } = useInstitution();
   const { selectedId, selectOption } = useQuestionnaireOption(institution?.id);
-  const [initInstitution] = useInitInstitutionMutation();
 
+  // Going on sets up the institution's defaults for the next steps; going back only keeps the choice.
   const save = (leaving: 'next' | 'back') => {
-    if (!selectedId) return;
-    if (leaving === 'back') {
-      setSetting('institutionId', selectedId);
-      return;
-    }
-    // The server initialises the institution it has stored, so it must hold the new one first; a failed
-    // write initialises nothing.
-    setSetting('institutionId', selectedId, (answer) => {
-      writeSettingsToUserInfo(answer);
-      initInstitution().catch(() => {
-        // reported by the client's error link, which also shows the general error message
-      });
-    });
+    if (selectedId) chooseInstitution(selectedId, { initialise: leaving === 'next' });
   };
 
   return (

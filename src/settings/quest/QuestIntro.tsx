@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
@@ -18,15 +17,8 @@ export function QuestIntro() {
   const navigation = useQuestNavigation();
   const { firstName } = usePersonalInformation();
   const { filledInQuestionnaire } = useSettings();
-  const { refetch } = useQuestionnaire();
-
   // Fresh institution, region and category lists each time the questionnaire opens.
-  const refetched = useRef(false);
-  useEffect(() => {
-    if (refetched.current) return;
-    refetched.current = true;
-    refetch();
-  }, [refetch]);
+  useQuestionnaire({ refetchOnShow: true });
 
   return (
     <QuestScreen

@@ -4,6 +4,8 @@ import {
   useQuestOptionsLocationSpecificQuery,
   useQuestOptionsQuery,
 } from '../../core/graphql/graphqlOperations';
+import { ignoreFailure } from '../../core/ignoreFailure';
+import { REFETCH_ON_SHOW } from '../../core/refetchOnShow';
 import { alphabetCompare } from '../../core/utils';
 
 /** One choice of a questionnaire step, as the server names it. */
@@ -37,9 +39,14 @@ export interface Questionnaire {
   restaurants: QuestOption[];
 }
 
+export interface QuestionnaireOptions {
+  /** Shows the cached institutions, regions and categories and asks the server again when the owner is first shown. */
+  refetchOnShow?: boolean;
+}
+
 /** The option lists of the questionnaire's steps, each sorted by name; empty while unanswered. */
-export function useQuestionnaire(): Questionnaire {
-  const options = useQuestOptionsQuery();
+export function useQuestionnaire({ refetchOnShow = false }: QuestionnaireOptions = {}): Questionnaire {
+  const options = useQuestOptionsQuery(refetchOnShow ? REFETCH_ON_SHOW : undefined);
   const local = useQuestOptionsLocationSpecificQuery();
 
   const institutions = useMemo(() => byName(options.data?.institutions), [options.data?.institutions]);
@@ -50,9 +57,7 @@ export function useQuestionnaire(): Questionnaire {
 
   const { refetch: refetchOptions } = options;
   const refetch = useCallback(() => {
-    refetchOptions().catch(() => {
-      // reported by the client's error link; the lists keep what they had
-    });
+    refetchOptions().catch(ignoreFailure);
   }, [refetchOptions]);
 
   return {

@@ -1,12 +1,9 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Platform } from 'react-native';
 
 import { strings } from '../../core/i18n';
-import { StyledButton } from '../components/StyledButton';
 import { confirm } from '../confirm';
-import { HeaderButtonIcon } from '../header/HeaderButtonIcon';
+import { HeaderActionButton } from '../header/HeaderActionButton';
 import { HeaderCancelIcon, HeaderDoneIcon } from '../icons';
-import { BtnStyle } from '../theme';
 
 interface EditingHeaderOptions {
   headerLeft?: () => ReactNode;
@@ -23,27 +20,6 @@ export interface EditingButtonsArgs {
   navigation: EditingNavigation;
   onDone: () => void;
   changesMade: boolean;
-}
-
-function HeaderControl({ kind, onPress }: { kind: 'cancel' | 'done'; onPress: () => void }) {
-  if (Platform.OS === 'android') {
-    return (
-      <HeaderButtonIcon
-        testID={`header-${kind}`}
-        accessibilityLabel={kind === 'cancel' ? strings.general.cancel : strings.general.done}
-        Icon={kind === 'cancel' ? HeaderCancelIcon : HeaderDoneIcon}
-        onPress={onPress}
-      />
-    );
-  }
-  return (
-    <StyledButton
-      testID={`header-${kind}`}
-      type={BtnStyle.header}
-      label={kind === 'cancel' ? strings.general.cancel : strings.general.done}
-      onPress={onPress}
-    />
-  );
 }
 
 /**
@@ -71,8 +47,22 @@ export function useEditingButtons({ navigation, onDone, changesMade }: EditingBu
         onConfirm: () => navigation.goBack(),
       });
     navigation.setOptions({
-      headerLeft: () => <HeaderControl kind="cancel" onPress={askCancel} />,
-      headerRight: () => <HeaderControl kind="done" onPress={() => latestDone.current()} />,
+      headerLeft: () => (
+        <HeaderActionButton
+          testID="header-cancel"
+          label={strings.general.cancel}
+          Icon={HeaderCancelIcon}
+          onPress={askCancel}
+        />
+      ),
+      headerRight: () => (
+        <HeaderActionButton
+          testID="header-done"
+          label={strings.general.done}
+          Icon={HeaderDoneIcon}
+          onPress={() => latestDone.current()}
+        />
+      ),
     });
   }, [navigation, changesMade]);
 }

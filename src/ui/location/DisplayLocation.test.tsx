@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { openExternalUrl } from '../../navigation/openExternalUrl';
+import { openExternalUrl } from '../../core/openExternalUrl';
 import { DisplayLocation } from './DisplayLocation';
 
-jest.mock('../../navigation/openExternalUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
+jest.mock('../../core/openExternalUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 
 describe('DisplayLocation', () => {
   beforeEach(() => jest.mocked(openExternalUrl).mockClear());

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { openExternalUrl } from '../../navigation/openExternalUrl';
+import { openExternalUrl } from '../../core/openExternalUrl';
 import { MapView } from '../../platform/maps';
 import type { MapRegion } from '../dates/eventHelpers';
 import { MapsIcon } from '../icons';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logWarning } from '../core/errors';
+import { logWarning } from './errors';
 
 // Addresses come from the server and from pages; other schemes (intent:, file:, javascript:, other apps'
 // own schemes) could start anything on the phone, so they are refused.

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Separator } from '../components/Separator';
-import { Text } from '../components/Text';
-import { ClockIcon, LocationIcon } from '../icons';
-import { ColoredRectangle } from '../layout/ColoredRectangle';
-import { columnWidth, ContentWithIcon } from '../layout/ContentWithIcon';
-import { TouchableWithArrow } from '../layout/TouchableWithArrow';
-import { DisplayLocation } from '../location/DisplayLocation';
-import { colors, scheduleColors, TStyle } from '../theme';
+import { Separator } from '../../ui/components/Separator';
+import { Text } from '../../ui/components/Text';
+import { ClockIcon, LocationIcon } from '../../ui/icons';
+import { ColoredRectangle } from '../../ui/layout/ColoredRectangle';
+import { columnWidth, ContentWithIcon } from '../../ui/layout/ContentWithIcon';
+import { TouchableWithArrow } from '../../ui/layout/TouchableWithArrow';
+import { DisplayLocation } from '../../ui/location/DisplayLocation';
+import { colors, scheduleColors, TStyle } from '../../ui/theme';
 
 const PLACE = {
   name: 'Educatorium',

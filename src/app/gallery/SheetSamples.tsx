@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
-import { ColorPicker } from '../color/ColorPicker';
-import { StyledButton } from '../components/StyledButton';
-import { Text } from '../components/Text';
-import { RadioButtonList } from '../selection/RadioButtonList';
-import { BottomModal, SizeEnum } from '../sheet/BottomModal';
-import { showActionSheet } from '../showActionSheet';
-import { BtnStyle, scheduleColors, TStyle } from '../theme';
+import { ColorPicker } from '../../ui/color/ColorPicker';
+import { StyledButton } from '../../ui/components/StyledButton';
+import { Text } from '../../ui/components/Text';
+import { RadioButtonList } from '../../ui/selection/RadioButtonList';
+import { BottomModal, SizeEnum } from '../../ui/sheet/BottomModal';
+import { showActionSheet } from '../../ui/showActionSheet';
+import { BtnStyle, scheduleColors, TStyle } from '../../ui/theme';
 
 const SHEET_OPTIONS = [{ label: 'First option' }, { label: 'Second option' }, { label: 'Third option' }];
 

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { MAX_SCREEN_WIDTH } from '../ui/theme';
+import { MAX_SCREEN_WIDTH } from '../theme';
 
-const logo = require('../../assets/logo.png');
+const logo = require('../../../assets/logo.png');
 
 /** The app's logo as a square of half the smaller of the window width and the page column. */
 export function ScaledLogo() {

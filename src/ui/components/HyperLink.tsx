@@ -1,9 +1,9 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { openExternalUrl } from '../navigation/openExternalUrl';
-import { Text } from '../ui/components/Text';
-import { TouchableItem } from '../ui/components/TouchableItem';
-import { colors, type TStyle } from '../ui/theme';
+import { openExternalUrl } from '../../core/openExternalUrl';
+import { colors, type TStyle } from '../theme';
+import { Text } from './Text';
+import { TouchableItem } from './TouchableItem';
 
 export interface HyperLinkProps {
   /** An address opened outside the app, or what to do on a press. */

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 
-import { AppErrorBoundary } from '../app/AppErrorBoundary';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { setLocale } from '../core/i18n';
 import { settle } from '../core/testing/fakeGraphqlServer';
 import { loadedOnDemand } from './onDemand';

@@ -1,15 +1,18 @@
-// Changes to the organisers the user follows. The server replaces the whole list with each change, so
-// a list built from a state that an earlier change has not reached yet would undo that change: one
-// change runs at a time, and each is built from the list as the cache holds it when it is sent.
+// The organisers the user follows, and changes to them. The server replaces the whole list with each
+// change, so a list built from a state that an earlier change has not reached yet would undo that change:
+// one change runs at a time, and each is built from the list as the cache holds it when it is sent.
+import { useMemo } from 'react';
+
 import {
   EventChangeSubscribedCompaniesDocument,
-  EventSubscribedCompaniesDocument,
+  useEventSubscribedCompaniesQuery,
 } from '../../core/graphql/graphqlOperations';
 import { graphqlClient } from '../../core/graphqlClient';
 import { strings } from '../../core/i18n';
 import { addSnackbarMessage, displayGeneralRequestError, errorMessagePending } from '../../core/snackbar';
 import { createStore } from '../../core/stores';
 import { nonNull } from '../../core/utils';
+import { readSubscribedCompanyIds } from './subscribedCompaniesCache';
 
 interface SubscriptionQueueState {
   running: boolean;
@@ -19,28 +22,14 @@ interface SubscriptionQueueState {
 
 const useSubscriptionQueue = createStore<SubscriptionQueueState>(() => ({ running: false, queued: [] }));
 
-/** The ids of the followed organisers as the cache holds them now; absent while not known. */
-export function readSubscribedCompanyIds(): string[] | undefined {
-  const data = graphqlClient.cache.readQuery({
-    query: EventSubscribedCompaniesDocument,
-    // Only the ids count: an organiser followed a moment ago may not have its name cached yet.
-    returnPartialData: true,
-  });
-  const companies = data?.user?.subscribedCompanies;
-  if (!Array.isArray(companies)) return undefined;
-  return nonNull(companies)
-    .map((company) => company.id)
-    .filter((id): id is string => typeof id === 'string');
-}
-
-export const toggledCompanyIds = (ids: string[], companyId: string): string[] =>
+const toggledCompanyIds = (ids: string[], companyId: string): string[] =>
   ids.includes(companyId) ? ids.filter((id) => id !== companyId) : [...ids, companyId];
 
 /**
  * Follows the organiser, or stops following it. A press while a change is under way waits for it; a
  * press before the followed organisers are known is ignored.
  */
-export function toggleSubscription(companyId: string): void {
+function toggleSubscription(companyId: string): void {
   const queue = useSubscriptionQueue.getState();
   if (queue.running) {
     useSubscriptionQueue.setState({ queued: [...queue.queued, companyId] });
@@ -93,4 +82,17 @@ async function sendChange(companyId: string, base: string[]): Promise<boolean> {
       : { type: 'succes', title: texts.subscribedTitle, message: texts.subscribedMessage },
   );
   return true;
+}
+
+/**
+ * The organisers the user follows, as ids in the answer's order (empty while there is no answer), and
+ * following one or stopping.
+ */
+export function useSubscribedCompanies() {
+  // Only the ids count: an organiser followed a moment ago may not have its name cached yet, and the
+  // answer still says it is followed.
+  const { data } = useEventSubscribedCompaniesQuery({ returnPartialData: true });
+  const companies = data?.user?.subscribedCompanies;
+  const subscribedCompanyIds = useMemo(() => nonNull(companies).map((company) => company.id), [companies]);
+  return { subscribedCompanyIds, toggleSubscription };
 }

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { StyledButton } from '../components/StyledButton';
-import { Text } from '../components/Text';
-import { CollapsibleSelection } from '../selection/CollapsibleSelection';
-import { Expandable } from '../selection/Expandable';
-import { Picker } from '../selection/Picker';
-import { SelectionList } from '../selection/SelectionList';
-import { SwitchItem } from '../selection/SwitchItem';
-import { BtnStyle, TStyle } from '../theme';
+import { StyledButton } from '../../ui/components/StyledButton';
+import { Text } from '../../ui/components/Text';
+import { CollapsibleSelection } from '../../ui/selection/CollapsibleSelection';
+import { Expandable } from '../../ui/selection/Expandable';
+import { Picker } from '../../ui/selection/Picker';
+import { SelectionList } from '../../ui/selection/SelectionList';
+import { SwitchItem } from '../../ui/selection/SwitchItem';
+import { BtnStyle, TStyle } from '../../ui/theme';
 
 const DAYS = [
   { label: 'One day', value: '1' },

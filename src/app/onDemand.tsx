@@ -1,4 +1,4 @@
-import { lazy, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 
 type Parts = typeof import('./onDemandParts');
 
@@ -48,11 +48,19 @@ export function loadedOnDemand<M, P extends object>(
   };
 }
 
-/** The signed-in app. */
-export const NavigatorAuthenticatedOnDemand = loadedOnDemand(
+const NavigatorAuthenticatedOnDemand = loadedOnDemand(
   loadParts,
   (parts: Parts) => parts.NavigatorAuthenticated,
 );
+
+/** The signed-in app, loaded on demand, so the signed-out screens do not wait for its code. */
+export function SignedInAppOnDemand() {
+  return (
+    <Suspense fallback={null}>
+      <NavigatorAuthenticatedOnDemand />
+    </Suspense>
+  );
+}
 
 /** The component gallery. */
 export const GalleryOnDemand = loadedOnDemand(loadParts, (parts: Parts) => parts.GalleryEntry);

@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 
-import { logWarning } from '../core/errors';
+import { logWarning } from './errors';
 import { openExternalUrl, withWebScheme } from './openExternalUrl';
 
-jest.mock('../core/errors', () => ({ logWarning: jest.fn() }));
+jest.mock('./errors', () => ({ logWarning: jest.fn() }));
 
 describe('openExternalUrl', () => {
   let openURL: jest.SpyInstance;
