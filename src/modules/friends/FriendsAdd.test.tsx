@@ -6,20 +6,9 @@ import { resetAllStores } from '../../core/stores';
 import { deferredAnswer, installFakeGraphqlServer, settle } from '../../core/testing/fakeGraphqlServer';
 import { FriendsRouteEnum, type FriendsStackParamList } from '../../navigation/routes';
 import { renderStack } from '../../testing/renderStack';
+import { pullToRefresh, shownAlert, spyOnAlert } from '../../testing/screenActions';
 import { FriendsAdd } from './FriendsAdd';
-import {
-  charlie,
-  DEMO_INFO,
-  kim,
-  ME,
-  nova,
-  pullToRefresh,
-  request,
-  sam,
-  searchAnswer,
-  shownAlert,
-  spyOnAlert,
-} from './testing/friendsFixtures';
+import { charlie, DEMO_INFO, kim, ME, nova, request, sam, searchAnswer } from './testing/friendsFixtures';
 
 const server = installFakeGraphqlServer();
 let alert: jest.SpyInstance;

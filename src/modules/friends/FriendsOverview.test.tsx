@@ -14,6 +14,7 @@ import { FriendsRouteEnum } from '../../navigation/routes';
 import { useLocalScheduleSettingsStore } from '../../schedule/useLocalScheduleSettingsStore';
 import { useScheduleItemsManagerStore } from '../../schedule/useScheduleItemsManagerStore';
 import { renderNavigator } from '../../testing/renderStack';
+import { pullToRefresh, refreshing, shownAlert, spyOnAlert } from '../../testing/screenActions';
 import { NavigatorFriends } from './NavigatorFriends';
 import {
   answerFriendsTab,
@@ -24,13 +25,9 @@ import {
   kim,
   ME,
   nova,
-  pullToRefresh,
-  refreshing,
   request,
   robin,
   sam,
-  shownAlert,
-  spyOnAlert,
 } from './testing/friendsFixtures';
 
 const server = installFakeGraphqlServer();

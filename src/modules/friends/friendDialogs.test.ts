@@ -1,7 +1,7 @@
 import { FriendStatus } from '../../schedule/friends/friendStatus';
 import { friend } from '../../schedule/friends/testing/friendsFixtures';
+import { shownAlert, spyOnAlert } from '../../testing/screenActions';
 import { askFriendship, getAction, type FriendDialog } from './friendDialogs';
-import { shownAlert, spyOnAlert } from './testing/friendsFixtures';
 
 let alert: jest.SpyInstance;
 beforeEach(() => {

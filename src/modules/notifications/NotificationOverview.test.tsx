@@ -7,20 +7,14 @@ import { deferredAnswer, installFakeGraphqlServer, settle } from '../../core/tes
 import { DashboardRouteEnum, RootRouteEnum } from '../../navigation/routes';
 import { StandInScreen } from '../../navigation/StandInScreen';
 import { renderStack } from '../../testing/renderStack';
-import {
-  charlie,
-  friendInfo,
-  ME,
-  pullToRefresh,
-  request,
-  sam,
-  shownAlert,
-  spyOnAlert,
-} from '../friends/testing/friendsFixtures';
+import { pullToRefresh, shownAlert, spyOnAlert } from '../../testing/screenActions';
+import { friend, friendInfo, ME, request } from '../../schedule/friends/testing/friendsFixtures';
 import { NotificationOverview } from './NotificationOverview';
 import { listAnswer, notification, webPageAction } from './testing/notificationsFixtures';
 
 const server = installFakeGraphqlServer();
+const charlie = friend('505', 'Charlie', 'Stranger');
+const sam = friend('501', 'Sam', 'Fellow');
 
 beforeEach(async () => {
   await server.reset();
