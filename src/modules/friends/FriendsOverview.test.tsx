@@ -11,6 +11,11 @@ import {
   settle,
 } from '../../core/testing/fakeGraphqlServer';
 import { FriendsRouteEnum } from '../../navigation/routes';
+import {
+  modulesAnswer,
+  RANKED_IN_TABLE_ORDER,
+  type ModuleSettings,
+} from '../../navigation/testing/renderSignedInApp';
 import { useLocalScheduleSettingsStore } from '../../schedule/useLocalScheduleSettingsStore';
 import { useScheduleItemsManagerStore } from '../../schedule/useScheduleItemsManagerStore';
 import { renderNavigator } from '../../testing/renderStack';
@@ -77,6 +82,15 @@ test('lists the requests received and sent and the friends by name; the header o
   fireEvent.press(screen.getByTestId('friend-add-button'));
   await settle();
   expect(currentRoute()?.name).toBe(FriendsRouteEnum.ADD);
+});
+
+test.each<[string, boolean, ModuleSettings]>([
+  ['on the bar has no back button', false, { moduleFriends: [true, 1] }],
+  ['reached through More has a back button', true, RANKED_IN_TABLE_ORDER],
+])('the overview of a module %s', async (_case, shown, modules) => {
+  server.answer('Modules', modulesAnswer(modules));
+  await renderFriendsTab();
+  expect(screen.queryByTestId('header-back') !== null).toBe(shown);
 });
 
 test('without any answer it shows the three empty sections; the no-friends box opens the add screen', async () => {
