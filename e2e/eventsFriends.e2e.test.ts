@@ -92,6 +92,20 @@ test('an event link opens its page: follow an organiser, add the event and see i
   expect(app.phone.errors).toEqual([]);
 });
 
+test('an event link with an id the server does not know says the event is not available, and the back arrow leaves', async () => {
+  const { page } = app.phone;
+  await contract.setModules(DEMO.email, SCHEDULE_MODULES);
+  await openSignedIn(page, `${app.url}/events/999`, DEMO.email);
+  await visible(page, 'This event is not available.').waitFor();
+  expect(await page.getByTestId('event-detail').filter({ visible: true }).count()).toBe(0);
+  expect(await visible(page, 'Add to calendar').count()).toBe(0);
+
+  await backButton(page).click();
+  await visible(page, 'This event is not available.').waitFor({ state: 'detached' });
+  await page.getByTestId('tab-bar').waitFor();
+  expect(app.phone.errors).toEqual([]);
+});
+
 test('the imported event opens its page from the week, with banner and links', async () => {
   const { page } = app.phone;
   await openScheduleOfDemo(page);

@@ -23,6 +23,14 @@ async function openTabs(page: Page) {
   await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
 }
 
+test("a demo account's own ranking puts the schedule on a phone-wide bar", async () => {
+  const { page } = app.phone;
+  await openTabs(page);
+  await page.getByRole('tab', { name: 'My friends' }).waitFor();
+  expect(await tabLabels(page)).toEqual(['Dashboard', 'Schedule', 'Events', 'My friends', 'More']);
+  expect(app.phone.errors).toEqual([]);
+});
+
 test("a phone-wide window shows the user's first four modules and More; the rest open from the More list", async () => {
   const { page } = app.phone;
   await contract.setModules(DEMO.email, RANKED_IN_TABLE_ORDER);

@@ -10,12 +10,14 @@ import {
   day,
   demoSchedules,
   countOf,
+  drawnBoxText,
   eventually,
   gridPages,
   openSchedule as openScheduleAs,
   ownBoxes,
   RED,
   shownDays,
+  shownEvents,
 } from './support/weekGrid';
 
 const app = setUpPhoneApp();
@@ -81,6 +83,41 @@ test('a new personal calendar gets a colour; hidden, its events leave the grid u
   expect(app.phone.errors).toEqual([]);
 });
 
+/** The shown switch row titled `title`. */
+const switchRow = (page: Page, title: string) =>
+  page.getByRole('switch', { name: title }).filter({ visible: true });
+
+/** Taps the row's drawn switch, where a finger would, rather than its text. */
+async function tapTheSwitch(page: Page, title: string) {
+  const box = (await switchRow(page, title).locator('input').boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('"Visible to you" flips once per tap, on its switch or on its text', async () => {
+  const { page } = app.phone;
+  await openSchedule(page);
+  expect(await countOf(page, 'Study session', 1)).toBe(1);
+
+  await openFilters(page);
+  await visible(page, 'My Events').click();
+  await tapTheSwitch(page, 'Visible to you');
+  expect(await switchRow(page, 'Visible to you').getAttribute('aria-checked')).toBe('false');
+  await pressDone(page);
+  await visible(page, 'Number of visible days').waitFor();
+  await backButton(page).click();
+  expect(await countOf(page, 'Study session', 0)).toBe(0);
+
+  await openFilters(page);
+  await visible(page, 'My Events').click();
+  await visible(page, 'Visible to you').click();
+  expect(await switchRow(page, 'Visible to you').getAttribute('aria-checked')).toBe('true');
+  await pressDone(page);
+  await visible(page, 'Number of visible days').waitFor();
+  await backButton(page).click();
+  expect(await countOf(page, 'Study session', 1)).toBe(1);
+  expect(app.phone.errors).toEqual([]);
+});
+
 test("the group filter on and a group deselected: that group's lessons leave the grid", async () => {
   const { page } = app.phone;
   await openSchedule(page);
@@ -123,5 +160,30 @@ test('three visible days chosen in the filters: the week shows three days side b
     (shown) => shown.length === 3,
   );
   expect(days).toHaveLength(3);
+  expect(app.phone.errors).toEqual([]);
+});
+
+test('at seven visible days a narrow event keeps its words whole and shows its location whole or not at all', async () => {
+  const { page } = app.phone;
+  await openSchedule(page);
+  await openFilters(page);
+  await choose(page, 'visible-days', '7');
+  await backButton(page).click();
+  await eventually(
+    () => shownDays(page),
+    (shown) => shown.length === 7,
+  );
+  const boxes = await eventually(
+    () => shownEvents(page),
+    (shown) => shown.some((event) => event.title === 'Study session'),
+  );
+  const drawn = await Promise.all(boxes.map((box) => drawnBoxText(page, box.testId)));
+
+  expect(drawn.find((box) => box.title === 'Study session')).toMatchObject({
+    firstWordLines: 1,
+    firstWordFits: true,
+  });
+  // A word wider than its box is cut at the end, never spread over lines a letter or two at a time.
+  expect(drawn.filter((box) => box.firstWordLines !== 1 || box.locationCut)).toEqual([]);
   expect(app.phone.errors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { addDays, getISODay, startOfDay } from 'date-fns';
 
 import { contract } from './support/contract';
+import { failOperation, isFailedAnswerLog } from './support/failedAnswers';
 import { setUpPhoneApp, type Page } from './support/phoneApp';
 import { DEMO } from './support/session';
 import { backButton, visible } from './support/shown';
@@ -103,4 +104,25 @@ test('after a reload the stored items show before the server has answered', asyn
   expect(requests[1].outcome).toBeUndefined();
   await contract.delay({ ms: 0 });
   expect(app.phone.errors).toEqual([]);
+});
+
+test('a failed schedules answer shows the general error and Retry, not the sign-in banner; Retry loads them', async () => {
+  const { page } = app.phone;
+  const recover = await failOperation(page, 'Schedules');
+  await openSchedule(page);
+  await visible(page, /^Please check your connection/).waitFor();
+  await waitForShown(page, ['Study session']);
+  expect(await visible(page, 'You have no lesson calendars yet, press here to make one!').count()).toBe(0);
+
+  await recover();
+  await visible(page, 'Retry').click();
+  await visible(page, /^Please check your connection/).waitFor({ state: 'detached' });
+  const answered = await eventually(
+    () => contract.records({ operationName: 'Schedules' }),
+    (records) => records.some((record) => record.outcome === 200),
+  );
+  expect(answered.map((record) => record.outcome)).toContain(200);
+  expect(await visible(page, 'You have no lesson calendars yet, press here to make one!').count()).toBe(0);
+  // The browser logs the failed answers themselves; nothing else may go wrong.
+  expect(app.phone.errors.filter((error) => !isFailedAnswerLog(error))).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { format, getISODay } from 'date-fns';
 
 import type { StoredItem } from './server/areas/scheduleFixture';
 import { contract } from './support/contract';
+import { failOperation, isFailedAnswerLog } from './support/failedAnswers';
 import { choose, newEvent, pressDone, setTimes } from './support/itemEditor';
 import { setUpPhoneApp, type Page } from './support/phoneApp';
 import { DEMO } from './support/session';
@@ -43,6 +44,72 @@ test('a personal event made in the editor shows in the week grid', async () => {
   expect(created).toMatchObject({ __typename: 'Event', private: true, allDay: false });
   expect(startDays([created])).toEqual([format(day(1), 'yyyy-MM-dd 10:00')]);
   expect(created.locations.map((location) => location.name)).toEqual(['Studio 3']);
+  expect(app.phone.errors).toEqual([]);
+});
+
+test('a failed create keeps the editor with its values and the general error once; Done again saves', async () => {
+  const { page } = app.phone;
+  const recover = await failOperation(page, 'CreateEvent');
+  await openSchedule(page);
+  await newEvent(page, 'Pottery class');
+  const location = page.getByTestId('edit-item-location').filter({ visible: true });
+  await location.fill('Studio 3');
+  await setTimes(page, day(1), '10:00', '11:30');
+  await pressDone(page);
+
+  await page
+    .getByTestId('snackbar')
+    .getByText(/^Please check your connection/)
+    .waitFor();
+  expect(await page.getByTestId('snackbar').count()).toBe(1);
+  await visible(page, 'New event').waitFor();
+  expect(await page.getByTestId('edit-item-title').filter({ visible: true }).inputValue()).toBe(
+    'Pottery class',
+  );
+  expect(await location.inputValue()).toBe('Studio 3');
+
+  await recover();
+  await pressDone(page);
+  expect(await countOf(page, 'Pottery class', 1)).toBe(1);
+  expect(await serverItems('Pottery class')).toHaveLength(1);
+  expect(app.phone.errors.filter((error) => !isFailedAnswerLog(error))).toEqual([]);
+});
+
+test('a repetition whose end lies before the start is refused with a message, and nothing is sent', async () => {
+  const { page } = app.phone;
+  await openSchedule(page);
+  await newEvent(page, 'Trip');
+  await setTimes(page, day(1), '10:00', '12:00');
+  // The end switched on without a pick: the end of today, before tomorrow's start.
+  await page.getByTestId('edit-item-repeat').filter({ visible: true }).click();
+  await choose(page, 'repeat-frequency', 'week(s)');
+  await page.getByTestId('repeat-use-end').filter({ visible: true }).click();
+  await pressDone(page);
+  await visible(page, 'New event').waitFor();
+  await pressDone(page);
+
+  const refusal = visible(
+    page,
+    'The repetition ends before the event starts. Choose a later end date for it.',
+  );
+  await refusal.waitFor();
+  expect(await visible(page, 'New event').count()).toBe(1);
+  expect(await contract.records({ operationName: 'CreateEvent' })).toHaveLength(0);
+
+  await page.getByTestId('edit-item-repeat').filter({ visible: true }).click();
+  await page
+    .getByTestId('date-picker')
+    .filter({ visible: true })
+    .fill(format(day(8), 'yyyy-MM-dd'));
+  await pressDone(page);
+  await visible(page, 'New event').waitFor();
+  expect(await refusal.count()).toBe(0);
+  await pressDone(page);
+  const created = await eventually(
+    async () => startDays(await serverItems('Trip')),
+    (days) => days.length > 0,
+  );
+  expect(created).toEqual([1, 8].map((offset) => format(day(offset), 'yyyy-MM-dd 10:00')));
   expect(app.phone.errors).toEqual([]);
 });
 

@@ -6,5 +6,5 @@ cd "$(dirname "$0")/.."
 # shellcheck source=scripts/contract-env.sh
 source scripts/contract-env.sh
 
-npx expo export --platform web --output-dir dist --clear >/dev/null
+build_web
 npx jest -c jest.e2e.config.js --ci "$@"

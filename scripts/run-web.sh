@@ -6,16 +6,10 @@ cd "$(dirname "$0")/.."
 # shellcheck source=scripts/contract-env.sh
 source scripts/contract-env.sh
 
-npx expo export --platform web --output-dir dist >/dev/null
+echo "Building the web version for the server at ${API} (about 40 s)..."
+started=${SECONDS}
+build_web
+echo "Built in $((SECONDS - started)) s; starting the servers..."
 
-pids=()
-cleanup() { for pid in "${pids[@]}"; do kill "$pid" 2>/dev/null || true; done; }
-trap cleanup EXIT INT TERM
-
-npx tsx e2e/server/main.ts &
-pids+=($!)
-npx tsx scripts/serve-web.ts &
-pids+=($!)
-
-echo "Varlo runs at ${FRONTEND} (server ${API}); Ctrl-C stops it."
-wait -n "${pids[@]}"
+# Both servers in one process, which prints the address once both listen.
+exec npx tsx scripts/serve-web.ts

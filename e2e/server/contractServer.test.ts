@@ -273,8 +273,8 @@ describe('questionnaire', () => {
     const places = async () => (await graphql(PLACES, fresh)).json.data;
     // Nothing chosen yet: every place.
     expect(await places()).toEqual({
-      libraries: [{ id: '1' }, { id: '2' }],
-      restaurants: [{ id: '1' }, { id: '2' }],
+      libraries: ['1', '2', '3', '4', '5', '6'].map((id) => ({ id })),
+      restaurants: [{ id: '1' }, { id: '2' }, { id: '3' }, { id: '4' }],
     });
 
     expect(
@@ -339,7 +339,7 @@ describe('questionnaire', () => {
     });
     expect(server.control.state.user.profiles['2'].initializedInstitutionIds).toEqual(['2']);
     const demo = await signIn();
-    expect(ids((await graphql(PLACES, demo)).json.data.libraries)).toEqual(['1']);
+    expect(ids((await graphql(PLACES, demo)).json.data.libraries)).toEqual(['1', '3', '4', '5', '6']);
     expect(server.control.state.user.profiles['1'].categoryIds).toEqual(['1', '3']);
   });
 

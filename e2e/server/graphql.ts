@@ -12,7 +12,7 @@ import {
   type GraphQLSchema,
 } from 'graphql';
 
-import { areaResolvers } from './areas';
+import { areaResolvers, areaTypeDefs } from './areas';
 import { isJsonObject } from './http';
 import type { GraphqlContext } from './state';
 
@@ -38,7 +38,7 @@ export function loadTypeDefs(schemaPath: string): string {
 
 /** The app's schema over the fixtures; a new one (with a fresh mock store) after every reset. */
 export function buildExecutableSchema(typeDefs: string): GraphQLSchema {
-  const schema = makeExecutableSchema({ typeDefs });
+  const schema = makeExecutableSchema({ typeDefs: [typeDefs, ...areaTypeDefs()] });
   return addMocksToSchema({
     schema,
     mocks: createMocks(),

@@ -163,3 +163,37 @@ export const shownDays = async (page: Page): Promise<string[]> =>
   (await shownInGrid(page, 'week-view-header-'))
     .map(({ testId }) => testId.replace('week-view-header-', ''))
     .sort();
+
+export interface DrawnBoxText {
+  title: string;
+  /** How many lines the title's first word is spread over. */
+  firstWordLines: number;
+  /** The first word is no wider than the box's text area. */
+  firstWordFits: boolean;
+  /** The location line shows only in part: neither whole inside the text area nor wholly outside it. */
+  locationCut: boolean;
+}
+
+/** How the box with test id `testId` draws its title and location line. */
+export const drawnBoxText = (page: Page, testId: string): Promise<DrawnBoxText> =>
+  page.getByTestId(testId).evaluate((box) => {
+    const texts = box.firstElementChild as HTMLElement;
+    // Indexing, not destructuring: the page has none of the test build's helpers.
+    const title = texts.children[0];
+    const location = texts.children.item(1);
+    const text = title.textContent ?? '';
+    const range = document.createRange();
+    range.setStart(title.firstChild!, 0);
+    range.setEnd(title.firstChild!, text.split(' ')[0].length);
+    const area = texts.getBoundingClientRect();
+    const line = location?.getBoundingClientRect();
+    const inside =
+      !!line && line.top >= area.top && line.bottom <= area.bottom + 0.5 && line.left < area.right;
+    const outside = !!line && (line.left >= area.right || line.top >= area.bottom);
+    return {
+      title: text,
+      firstWordLines: new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size,
+      firstWordFits: range.getBoundingClientRect().width <= area.width + 0.5,
+      locationCut: !!line && !inside && !outside,
+    };
+  });

@@ -3,6 +3,7 @@ import { config } from './config';
 import {
   alphabetCompare,
   capitalize,
+  collateNames,
   compareNames,
   flatten,
   formatString,
@@ -67,6 +68,21 @@ describe('compareNames', () => {
       5, 2, 4, 1, 3,
     ]);
   });
+});
+
+test('collateNames puts names in language order, a missing name as empty, equal names at 0', () => {
+  const names = ['Zulu', 'élan', 'atrium', 'Azur', 'Eiland', null, 'Élan', 'bistro'];
+  expect([...names].sort(collateNames)).toEqual([
+    null,
+    'atrium',
+    'Azur',
+    'bistro',
+    'Eiland',
+    'élan',
+    'Élan',
+    'Zulu',
+  ]);
+  expect(collateNames('Canteen', 'Canteen')).toBe(0);
 });
 
 test.each([

@@ -60,6 +60,16 @@ export function compareNames(a: string, b: string): -1 | 0 | 1 {
   return a === b ? 0 : alphabetCompare(a, b);
 }
 
+const collator = new Intl.Collator();
+
+/**
+ * Names in the platform's language order ("atrium" before "Bistro", "Élan" among the E's), where
+ * `compareNames` puts all capitals first; equal names compare equal.
+ */
+export function collateNames(a: string | null | undefined, b: string | null | undefined): number {
+  return collator.compare(a ?? '', b ?? '');
+}
+
 /** Records whose name contains the query, both lower-cased by the phone's language rules. */
 export function searchAndFilterArray<T extends { name: string }>(list: T[], query: string): T[] {
   if (!query) return [...list];

@@ -269,7 +269,7 @@ describe('an answer that changes while the tabs show', () => {
     await changeOnTheLibraryTab(withdrawTerms);
     await accept();
     expect(shown()).toBe('tabs');
-    expect(screen.getByTestId('stand-in-route', visible).props.children).toBe('LibraryOverview');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('LibraryOverview');
     expect(navigationRef.canGoBack()).toBe(true);
     act(() => navigationRef.goBack());
     await settle();

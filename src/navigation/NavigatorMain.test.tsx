@@ -27,7 +27,6 @@ const selectedTabs = () =>
     .getAllByRole('tab')
     .filter((tab) => tab.props.accessibilityState?.selected)
     .map((tab) => tab.props.accessibilityLabel);
-// Some routes are real screens by now, so the route on top is read from the container.
 const shownRoute = () => navigationRef.getCurrentRoute()?.name;
 
 async function renderTabs(settings = RANKED_IN_TABLE_ORDER) {
@@ -69,7 +68,7 @@ test('a tab keeps its stack, and pressing the focused tab leaves it as it is', a
 
   fireEvent.press(screen.getByTestId(`tab-${TabRouteEnum.LIBRARY}`));
   await settle();
-  expect(shownRoute()).toBe('LibraryOverview');
+  expect(navigationRef.getCurrentRoute()?.name).toBe('LibraryOverview');
 
   fireEvent.press(screen.getByTestId(`tab-${TabRouteEnum.DASHBOARD}`));
   await settle();

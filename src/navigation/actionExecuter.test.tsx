@@ -178,10 +178,8 @@ describe('an executer in the app', () => {
     await settle();
   });
 
-  // Some targets are real screens by now, so the route on top is read from the container.
   const shownRoute = () => navigationRef.getCurrentRoute()?.name;
-  const shownParams = () =>
-    screen.getByTestId('stand-in-params', { includeHiddenElements: false }).props.children;
+  const shownParams = () => JSON.stringify(navigationRef.getCurrentRoute()?.params);
   const run = async (action: Action | (() => void)) => {
     const executer = typeof action === 'function' ? action : createActionExecuter(action, navigationRef)!;
     act(() => executer());
@@ -237,7 +235,7 @@ describe('an executer in the app', () => {
   test('an app action from the in-app web page closes the page instead of opening the app twice', async () => {
     await run(external('https://www.varlo.app/a', true));
     await run(internal('LIBRARY'));
-    expect(shownRoute()).toBe('LibraryOverview');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('LibraryOverview');
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['AuthenticatedApp']);
   });
 

@@ -1,5 +1,5 @@
 import { NetworkStatus } from '@apollo/client';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useSchedulesQuery } from '../core/graphql/graphqlOperations';
 import { ignoreFailure } from '../core/ignoreFailure';
@@ -12,6 +12,8 @@ import type { Course, Group, Schedule } from './scheduleTypes';
 export type SchedulesData = ReturnType<typeof deriveSchedules> & {
   /** A `Schedules` list is known (cached or fetched); false before the first answer. */
   hasSchedulesAnswer: boolean;
+  /** The last request for the list failed; a list from before may still be known. */
+  schedulesFailed: boolean;
   refetchSchedules: () => void;
   loading: boolean;
 };
@@ -58,11 +60,16 @@ export interface UseSchedulesOptions {
 
 /** The user's schedules (one shared cached answer) with every list derived from them. */
 export function useSchedules({ refetchOnShow = false }: UseSchedulesOptions = {}): SchedulesData {
-  const { data, loading, networkStatus, refetch } = useSchedulesQuery({
+  const { data, error, loading, networkStatus, refetch } = useSchedulesQuery({
     notifyOnNetworkStatusChange: true,
     ...(refetchOnShow ? REFETCH_ON_SHOW : {}),
   });
   const schedules = data?.schedules;
+  const busy = loading || networkStatus === NetworkStatus.refetch;
+  // A request under way clears the error: until it has an outcome, the last outcome stands.
+  const failed = error !== undefined;
+  const [lastFailed, setLastFailed] = useState(failed);
+  if (!busy && failed !== lastFailed) setLastFailed(failed);
   const derived = useMemo(() => deriveSchedules(schedules), [schedules]);
   const refetchSchedules = useCallback(() => {
     refetch().catch(ignoreFailure);
@@ -70,7 +77,8 @@ export function useSchedules({ refetchOnShow = false }: UseSchedulesOptions = {}
   return {
     ...derived,
     hasSchedulesAnswer: Array.isArray(schedules),
+    schedulesFailed: busy ? lastFailed : failed,
     refetchSchedules,
-    loading: loading || networkStatus === NetworkStatus.refetch,
+    loading: busy,
   };
 }

@@ -1,14 +1,8 @@
-// Libraries, restaurants and news publishers: ids, names and regions are fixtures (the user's
-// favourites and followed publishers point at them); occupancy, hours, dishes and articles are mocked.
+// News publishers: ids, names and parents are fixtures (the user's followed publishers point at
+// them). Libraries and restaurants have areas of their own; the region helpers here serve them.
 import type { GraphqlContext } from '../state';
 import type { AreaResolvers, ServerArea } from './types';
-import { named, profileOf } from './user';
-
-interface Place {
-  id: string;
-  name: string;
-  regionIds: string[];
-}
+import { profileOf } from './user';
 
 export interface Publisher {
   id: string;
@@ -18,21 +12,11 @@ export interface Publisher {
 }
 
 export interface CampusFixture {
-  libraries: Place[];
-  restaurants: Place[];
   publishers: Publisher[];
 }
 
 export function createCampusFixture(): CampusFixture {
   return {
-    libraries: [
-      { id: '1', name: 'Science Park Library', regionIds: ['11'] },
-      { id: '2', name: 'University Library', regionIds: ['12'] },
-    ],
-    restaurants: [
-      { id: '1', name: 'Science Park Canteen', regionIds: ['11'] },
-      { id: '2', name: 'City Centre Café', regionIds: ['12'] },
-    ],
     publishers: [
       { id: '1', name: 'Campus News', parentId: null, iconUrl: null },
       { id: '2', name: 'Campus News: Science', parentId: '1', iconUrl: null },
@@ -41,29 +25,15 @@ export function createCampusFixture(): CampusFixture {
   };
 }
 
-const inRegions = (regionIds: string[]) => (entry: Place) =>
+export const inRegions = (regionIds: string[]) => (entry: { regionIds: string[] }) =>
   entry.regionIds.some((region) => regionIds.includes(region));
 
-function ownRegions({ state, account }: GraphqlContext): string[] {
+export function ownRegions({ state, account }: GraphqlContext): string[] {
   return profileOf(state, account).settings.campusRegionIds;
 }
 
 const campusResolvers: AreaResolvers = {
   Query: {
-    // With region ids: the libraries of those; without: the ones of the user's campus regions (all while
-    // none is chosen), as the questionnaire's favourite step lists them.
-    libraries: (_parent, args: { regionIds?: string[] | null }, context) => {
-      const { libraries } = context.state.campus;
-      const regions = args.regionIds?.length ? args.regionIds : ownRegions(context);
-      return (regions.length ? libraries.filter(inRegions(regions)) : libraries).map(named);
-    },
-    // With ids: exactly those; without: the ones of the user's campus regions (all while none is chosen).
-    restaurants: (_parent, args: { ids?: string[] | null }, context) => {
-      const { restaurants } = context.state.campus;
-      if (args.ids) return restaurants.filter((entry) => args.ids?.includes(entry.id)).map(named);
-      const regions = ownRegions(context);
-      return (regions.length ? restaurants.filter(inRegions(regions)) : restaurants).map(named);
-    },
     publishers: (_parent, _args, { state, account }) => {
       const selected = profileOf(state, account).selectedPublisherIds;
       return state.campus.publishers.map((publisher) => ({

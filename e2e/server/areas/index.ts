@@ -1,22 +1,28 @@
 // The server's areas. A new area is a file beside this one that exports its `ServerArea`, and one line
 // in SERVER_AREAS: its fixture, resolvers and control routes need no other change.
 import { campusArea } from './campus';
+import { cardsArea } from './cards';
 import { eventsArea } from './events';
 import { friendsArea } from './friends';
+import { libraryArea } from './library';
 import { notificationsArea } from './notifications';
 import { providerSignInArea } from './providerSignIn';
+import { restaurantArea } from './restaurant';
 import { scheduleArea } from './schedule';
-import type { AreaResolvers, ControlRoute } from './types';
+import type { AreaResolvers, ControlRoute, ServerArea } from './types';
 import { userArea } from './user';
 
 export const SERVER_AREAS = [
   userArea,
   notificationsArea,
   campusArea,
+  restaurantArea,
   scheduleArea,
   eventsArea,
   providerSignInArea,
   friendsArea,
+  libraryArea,
+  cardsArea,
 ] as const;
 
 type Area = (typeof SERVER_AREAS)[number];
@@ -58,3 +64,7 @@ export const AREA_CONTROL_ROUTES: ReadonlyMap<string, ControlRoute> = mergeOnce(
   'control route',
   SERVER_AREAS.map((area): [string, Record<string, ControlRoute>] => [area.name, area.control ?? {}]),
 );
+
+/** The areas' additions to the app's schema. */
+export const areaTypeDefs = (): string[] =>
+  SERVER_AREAS.flatMap((area: ServerArea) => (area.typeDefs ? [area.typeDefs] : []));

@@ -3,7 +3,7 @@ import type { GraphqlContext, ServerState } from '../state';
 import { otherUser } from './friends';
 import type { AreaResolvers, ServerArea } from './types';
 
-type Action =
+export type Action =
   | { __typename: 'ActionInternal'; type: 'INTERNAL'; module: string; contentId: string | null }
   | { __typename: 'ActionExternal'; type: 'EXTERNAL'; webview: boolean; url: string };
 
@@ -52,7 +52,7 @@ const ALERT_KINDS: readonly StoredAlert['kind'][] = ['DISMISSIBLE', 'NON_DISMISS
 
 const optionalText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
 
-function readAction(value: unknown, where: string): Action | null {
+export function readAction(value: unknown, where: string): Action | null {
   if (value === undefined || value === null) return null;
   const action = value as Record<string, unknown>;
   if (

@@ -30,7 +30,7 @@ const time = (text: string | null | undefined, what: string) => {
   return value;
 };
 
-function rangeOf(range: TimeRange | null | undefined) {
+export function rangeOf(range: TimeRange | null | undefined) {
   if (!range) return undefined;
   const start = time(range.startTime, 'timeRange.startTime');
   const end = time(range.endTime, 'timeRange.endTime');

@@ -32,11 +32,13 @@ export type ControlRoutes = Record<`${'GET' | 'POST' | 'PUT' | 'DELETE'} /${stri
 /**
  * One area of the server, declared in its own file and listed once in `areas/index.ts`: its fixture
  * becomes the state's field `name` (rebuilt at every reset), its resolvers answer the schema's fields,
- * its control routes join "/__control".
+ * its control routes join "/__control", its type definitions extend the schema.
  */
 export interface ServerArea<Name extends string = string, Fixture = unknown> {
   name: Name;
   createFixture(): Fixture;
   resolvers?: AreaResolvers;
   control?: ControlRoutes;
+  /** What the area adds to the app's schema, as a newer server would have it (`extend …`). */
+  typeDefs?: string;
 }

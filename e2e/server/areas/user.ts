@@ -69,9 +69,20 @@ export interface UserFixture {
   categories: Named[];
 }
 
+// The schedule, the app's main tab, ranks second so that a phone-wide tab bar (four modules) shows it.
+const DEFAULT_MODULE_ORDER: readonly ModuleField[] = [
+  'moduleDashboard',
+  'moduleSchedule',
+  'moduleEvents',
+  'moduleFriends',
+  'moduleLibrary',
+  'moduleNews',
+  'moduleRestaurant',
+];
+
 const allModules = (): Profile['modules'] =>
   Object.fromEntries(
-    MODULE_FIELDS.map((field, index) => [field, { enabled: true, ranking: index }]),
+    DEFAULT_MODULE_ORDER.map((field, index) => [field, { enabled: true, ranking: index }]),
   ) as Profile['modules'];
 
 /** What a new account starts with: nothing accepted, the questionnaire still to do. */
@@ -276,7 +287,8 @@ export const named = ({ id, name }: Named) => ({ id, name });
 
 function settingsRecord(state: ServerState, account: Account) {
   const { settings } = profileOf(state, account);
-  const { restaurants, libraries } = state.campus;
+  const { libraries } = state.library;
+  const { restaurants } = state.restaurant;
   const institution = state.user.institutions.find((entry) => entry.id === settings.institutionId);
   const library = libraries.find((entry) => entry.id === settings.favLibraryId);
   const restaurant = restaurants.find((entry) => entry.id === settings.favRestaurantId);
@@ -346,11 +358,11 @@ function editSettings({ state, account }: GraphqlContext, input: EditSettingsInp
   if (given(input.campusRegionIds)) settings.campusRegionIds = ids(input.campusRegionIds, regions, 'Region');
   if (given(input.eventRegionIds)) settings.eventRegionIds = ids(input.eventRegionIds, regions, 'Region');
   if (given(input.favLibraryId)) {
-    pick(state.campus.libraries, [input.favLibraryId], 'Library');
+    pick(state.library.libraries, [input.favLibraryId], 'Library');
     settings.favLibraryId = input.favLibraryId;
   }
   if (given(input.favRestaurantId)) {
-    pick(state.campus.restaurants, [input.favRestaurantId], 'Restaurant');
+    pick(state.restaurant.restaurants, [input.favRestaurantId], 'Restaurant');
     settings.favRestaurantId = input.favRestaurantId;
   }
   if (given(input.languageEnum)) settings.languageEnum = input.languageEnum;

@@ -32,6 +32,7 @@ export const en = {
     event: {
       about: 'About',
       location: 'Location',
+      notAvailable: 'This event is not available.',
       otherMoments: 'Different occasions',
       url: 'Link',
     },
@@ -134,6 +135,7 @@ export const en = {
     of: 'of',
     ok: 'OK',
     remove: 'Remove',
+    retry: 'Retry',
     save: 'Save',
     show: 'Show',
     step: 'Step',
@@ -374,6 +376,7 @@ export const en = {
       notes: 'Notes',
       private: 'Private',
       repeat: 'Repeat',
+      repeatEndsBeforeStart: 'The repetition ends before the event starts. Choose a later end date for it.',
       repeatUseEnd: 'Set end date',
       repeatingMessage: 'This is a repeating event, select which occurrences you would like to {0}',
       repeatingMessageTitle: 'Repeating event',

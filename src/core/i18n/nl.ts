@@ -32,6 +32,7 @@ export const nl: Dictionary = {
     event: {
       about: 'Over',
       location: 'Locatie',
+      notAvailable: 'Dit evenement is niet beschikbaar.',
       otherMoments: 'Andere momenten',
       url: 'Link',
     },
@@ -139,6 +140,7 @@ export const nl: Dictionary = {
     of: 'van',
     ok: 'Oke',
     remove: 'Verwijder',
+    retry: 'Opnieuw proberen',
     save: 'Opslaan',
     show: 'Toon',
     step: 'Stap',
@@ -379,6 +381,8 @@ export const nl: Dictionary = {
       notes: 'Beschrijving',
       private: 'Privé',
       repeat: 'Herhaal',
+      repeatEndsBeforeStart:
+        'De herhaling eindigt voordat het event begint. Kies er een latere einddatum voor.',
       repeatUseEnd: 'Stel einddatum in',
       repeatingMessage: 'Dit is een herhalend event, kies welke voorkomens je wil {0}',
       repeatingMessageTitle: 'Herhalend evenement',

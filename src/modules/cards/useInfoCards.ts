@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { useCardListQuery, type VarloModuleEnum } from '../../core/graphql/graphqlOperations';
 import { useDevSettingsStore } from '../../core/devSettings';
+import { ignoreFailure } from '../../core/ignoreFailure';
 import { drawInfoCards, type InfoCardData, type RandomSource } from './infoCards';
 
 export interface InfoCards {
@@ -10,9 +11,6 @@ export interface InfoCards {
   /** Fetches the cards again from the server; a failure is the client's to report. */
   refetch: () => void;
 }
-
-// Reported by the client's error link; the cached cards stay.
-const ignoreFailure = () => undefined;
 
 /**
  * The server's cards for one screen. The draw of the card groups is kept until the answer, the

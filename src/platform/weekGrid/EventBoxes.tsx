@@ -1,16 +1,24 @@
 // The events as drawn: a timed piece inside its day column, an all-day event as a bar across its days.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { WeekViewDisplayProps, WeekViewNativeEvent } from '../weekView';
 import { dayKey } from './gridProps';
 import { eventColor, toDrawnColor, type AllDayPlacement, type TimedPlacement } from './layout';
+import { WordClampedText } from './WordClampedText';
 
-/** An event drawn as a box with its title and location; a tap reports it. */
+const TITLE_LINE_HEIGHT = 14;
+const EVENT_PADDING_VERTICAL = 1;
+
+/**
+ * An event drawn as a box with its title and location; a tap reports it. The title takes the lines it
+ * needs first: the texts' column wraps, so a location line without room moves out of sight whole.
+ */
 function EventBox({
   event,
   testID,
   style,
+  textsStyle,
   titleLines,
   textColor,
   onTap,
@@ -18,6 +26,7 @@ function EventBox({
   event: WeekViewNativeEvent;
   testID: string;
   style: StyleProp<ViewStyle>;
+  textsStyle?: StyleProp<ViewStyle>;
   titleLines: number;
   textColor: string;
   onTap: (event: WeekViewNativeEvent) => void;
@@ -30,14 +39,16 @@ function EventBox({
       onPress={() => onTap(event)}
       style={[style, { backgroundColor: eventColor(event.color) }]}
     >
-      <Text style={[styles.title, { color: textColor }]} numberOfLines={titleLines}>
-        {event.title}
-      </Text>
-      {event.location ? (
-        <Text style={[styles.location, { color: textColor }]} numberOfLines={1}>
-          {event.location}
-        </Text>
-      ) : null}
+      <View style={[styles.texts, textsStyle]}>
+        <WordClampedText style={[styles.title, { color: textColor }]} lines={titleLines}>
+          {event.title}
+        </WordClampedText>
+        {event.location ? (
+          <Text style={[styles.location, { color: textColor }]} numberOfLines={1}>
+            {event.location}
+          </Text>
+        ) : null}
+      </View>
     </Pressable>
   );
 }
@@ -78,7 +89,7 @@ export const EventBlock = memo(function EventBlock({
           width: Math.max(1, width - 1),
         },
       ]}
-      titleLines={Math.max(1, Math.floor(height / 16))}
+      titleLines={Math.max(1, Math.floor((height - 1 - 2 * EVENT_PADDING_VERTICAL) / TITLE_LINE_HEIGHT))}
       textColor={textColor}
       onTap={onTap}
     />
@@ -112,6 +123,7 @@ export function AllDayBar({
           width: Math.max(1, (last - first + 1) * dayWidth - look.columnGap),
         },
       ]}
+      textsStyle={styles.allDayTexts}
       titleLines={1}
       textColor={toDrawnColor(look.eventTextColor)}
       onTap={onTap}
@@ -124,16 +136,18 @@ const styles = StyleSheet.create({
     position: 'absolute',
     borderRadius: 3,
     paddingHorizontal: 3,
-    paddingVertical: 1,
+    paddingVertical: EVENT_PADDING_VERTICAL,
     overflow: 'hidden',
   },
   allDayEvent: {
     position: 'absolute',
     borderRadius: 3,
     paddingHorizontal: 4,
-    justifyContent: 'center',
     overflow: 'hidden',
   },
-  title: { fontSize: 12, fontWeight: 'bold' },
-  location: { fontSize: 11 },
+  // Clips at the content edge, so that a wrapped-away line does not show in the padding.
+  texts: { flex: 1, overflow: 'hidden', flexWrap: 'wrap', alignContent: 'flex-start' },
+  allDayTexts: { justifyContent: 'center' },
+  title: { width: '100%', fontSize: 12, lineHeight: TITLE_LINE_HEIGHT, fontWeight: 'bold' },
+  location: { width: '100%', fontSize: 11, lineHeight: 13 },
 });

@@ -6,7 +6,7 @@ import { RRule } from 'rrule';
 import { SchedulesDocument } from '../../core/graphql/graphqlOperations';
 import { graphqlClient } from '../../core/graphqlClient';
 import { resetAllStores } from '../../core/stores';
-import { installFakeGraphqlServer, settle } from '../../core/testing/fakeGraphqlServer';
+import { deferredAnswer, installFakeGraphqlServer, settle } from '../../core/testing/fakeGraphqlServer';
 import { ScheduleRouteEnum, type ScheduleStackParamList } from '../../navigation/routes';
 import { renderItemScreens, storeItems } from '../testing/renderItemScreens';
 import { event, eventSchedule, friendsListAnswer, lesson, repeatedEvent } from '../testing/scheduleFixtures';
@@ -16,6 +16,7 @@ import { useScheduleItemsStore } from '../useScheduleItemsStore';
 const server = installFakeGraphqlServer();
 
 const OPENED_AT = '2025-05-12T14:15:00+02:00';
+const OPENED_END = '2025-05-12T16:15:00+02:00';
 const TIMES = { startTime: '2025-05-20T19:00:00+02:00', endTime: '2025-05-20T20:30:00+02:00' };
 // The four-week ranges around TIMES.startTime and around OPENED_AT.
 const RANGE = { startTime: '2025-05-06T00:00:00+02:00', endTime: '2025-06-04T00:00:00+02:00' };
@@ -68,12 +69,21 @@ function answerAlert(label: string) {
 }
 
 describe('a new event', () => {
-  test('opened at 14:15: until 16:15, private, in the first calendar, without a rule; back to that day', async () => {
+  test('opened at 14:15: until 16:15, private, in the first calendar, without a rule; back to that day once saved', async () => {
+    const answer = deferredAnswer();
+    server.answer('CreateEvent', () => answer.pending);
     const { currentRoute } = await openEditor({ date: OPENED_AT });
     expect(screen.getByText('New event')).toBeOnTheScreen();
     expect(screen.getByTestId('edit-item-repeat')).toHaveTextContent(/Never/);
     typeInto('edit-item-title', 'Dinner');
     pressDone();
+    await settle();
+    // The editor waits for the answer.
+    expect(currentRoute()?.name).toBe(ScheduleRouteEnum.ITEM_EDIT);
+    answer.send({
+      data: { createEvent: [event({ id: 'new-1', startTime: OPENED_AT, endTime: OPENED_END })] },
+    });
+    await settle();
 
     expect(server.variablesOf('CreateEvent')).toEqual([
       {
@@ -133,6 +143,61 @@ describe('a new event', () => {
     fireEvent.press(done);
     fireEvent.press(done);
     expect(server.sentAs('CreateEvent')).toHaveLength(1);
+    await settle();
+  });
+
+  test.each([
+    ['a failed request', new Error('Network request failed')],
+    ['an answer with errors', { errors: [{ message: 'Internal server error' }] }],
+  ])('after %s the editor stays with its values, and Done sends them again', async (_case, failure) => {
+    server.answer('CreateEvent', failure);
+    const { currentRoute } = await openEditor({ date: OPENED_AT });
+    typeInto('edit-item-title', 'Dinner');
+    typeInto('edit-item-location', 'Home');
+    pressDone();
+    await settle();
+
+    expect(currentRoute()?.name).toBe(ScheduleRouteEnum.ITEM_EDIT);
+    expect(screen.getByTestId('edit-item-title')).toHaveDisplayValue('Dinner');
+    expect(screen.getByTestId('edit-item-location')).toHaveDisplayValue('Home');
+    expect(Object.keys(useScheduleItemsStore.getState().scheduleItems)).toEqual([]);
+
+    server.answer('CreateEvent', {
+      data: { createEvent: [event({ id: 'new-1', startTime: OPENED_AT, endTime: OPENED_END })] },
+    });
+    pressDone();
+    await settle();
+    expect(server.variablesOf('CreateEvent').map((sent) => sent.eventInput)).toEqual([
+      expect.objectContaining({ title: 'Dinner', locations: [{ name: 'Home' }] }),
+      expect.objectContaining({ title: 'Dinner', locations: [{ name: 'Home' }] }),
+    ]);
+    expect(currentRoute()?.name).toBe(ScheduleRouteEnum.OVERVIEW);
+  });
+
+  test('a repetition ending before the start is refused under the repeat row, and nothing is sent', async () => {
+    // The end switched on in the repeat screen without a pick: the day it was opened, before the start.
+    const { currentRoute } = await openEditor({
+      date: '2025-05-13T10:00:00+02:00',
+      repeatedEvent: { freq: 'WEEKLY', interval: 1, until: '2025-05-12T21:59:59Z' },
+    });
+    typeInto('edit-item-title', 'Trip');
+    expect(screen.queryByTestId('edit-item-repeat-error')).toBeNull();
+    pressDone();
+    await settle();
+
+    expect(screen.getByTestId('edit-item-repeat-error')).toHaveTextContent(
+      'The repetition ends before the event starts. Choose a later end date for it.',
+    );
+    expect(server.sentAs('CreateEvent')).toHaveLength(0);
+    expect(currentRoute()?.name).toBe(ScheduleRouteEnum.ITEM_EDIT);
+
+    // A start on the end day lets it repeat once: the message goes, and Done sends.
+    server.answer('CreateEvent', { data: { createEvent: [] } });
+    pickDateTime('Start', new Date('2025-05-12T10:00:00+02:00'));
+    expect(screen.queryByTestId('edit-item-repeat-error')).toBeNull();
+    pressDone();
+    await settle();
+    expect(server.sentAs('CreateEvent')).toHaveLength(1);
   });
 
   test('moving the start past the end takes the end along', async () => {
@@ -143,6 +208,7 @@ describe('a new event', () => {
     expect(server.variablesOf('CreateEvent')[0]).toMatchObject({
       eventInput: { startTime: '2025-05-12T18:00:00+02:00', endTime: '2025-05-12T20:00:00+02:00' },
     });
+    await settle();
   });
 
   test('an id the store does not hold opens a new event under the edit title', async () => {
@@ -153,6 +219,7 @@ describe('a new event', () => {
     pressDone();
     expect(alert).not.toHaveBeenCalled();
     expect(server.variablesOf('CreateEvent')).toHaveLength(1);
+    await settle();
   });
 });
 
@@ -197,9 +264,9 @@ describe('stored items', () => {
         },
       },
     ]);
+    await settle();
     expect(currentRoute()).toMatchObject({ name: ScheduleRouteEnum.OVERVIEW });
     expect(currentRoute()?.params).toBeUndefined();
-    await settle();
     expect(useScheduleItemsStore.getState().scheduleItems.e1.title).toBe('Study hard');
   });
 
@@ -266,10 +333,10 @@ describe('stored items', () => {
       ).toBeOnTheScreen();
       fireEvent.press(screen.getByText(label));
       fireEvent.press(screen.getByTestId('repeating-choice-confirm'));
+      await settle();
       expect(currentRoute()?.name).toBe(ScheduleRouteEnum.OVERVIEW);
       expect(currentRoute()?.params).toBeUndefined();
 
-      await settle();
       expect(server.variablesOf(name)).toEqual([
         { id: 'r1', arguments: expect.objectContaining({ title: 'Moved', ...TIMES }), ...range },
       ]);
@@ -334,5 +401,6 @@ describe('without a personal calendar', () => {
     expect(server.variablesOf('CreateEvent')[0]).toMatchObject({
       eventInput: { title: 'Dinner', scheduleId: 'fresh' },
     });
+    await settle();
   });
 });

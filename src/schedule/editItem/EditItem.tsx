@@ -71,6 +71,11 @@ export function EditItem({ route, navigation }: EditItemProps) {
           </Text>
         </TouchableWithArrow>
       ) : null}
+      {editor.repeatError ? (
+        <Text testID="edit-item-repeat-error" type={TStyle.error} style={styles.repeatError}>
+          {editor.repeatError}
+        </Text>
+      ) : null}
       {isEventState ? (
         <>
           <SwitchItem title={strings.schedule.event.fullDay} {...toggle('allDay')} style={styles.row} />
@@ -101,6 +106,7 @@ export function EditItem({ route, navigation }: EditItemProps) {
 const styles = StyleSheet.create({
   row: { marginTop: 16 },
   repeatText: { flex: 1, textAlign: 'right', marginHorizontal: 8, color: colors.DARK_GREY },
+  repeatError: { marginTop: 4 },
   pickerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   picker: { flexShrink: 1, minWidth: 140 },
 });

@@ -3,6 +3,7 @@ import {
   commonFields,
   initialEditItemForm,
   locationsToSend,
+  repeatEndsBeforeStart,
   timesAfterEndPick,
   timesAfterStartPick,
 } from './editItemInputs';
@@ -98,5 +99,18 @@ describe('start values', () => {
   ])('a stored item with %s gets a readable span', (_case, times) => {
     const form = initialEditItemForm(event({ id: 'e', ...times }), undefined, schedules);
     expect(form.endTime.getTime() - form.startTime.getTime()).toBe(2 * 3_600_000);
+  });
+});
+
+describe('a repetition that ends before the start', () => {
+  test.each<[string, string | null, boolean]>([
+    ['no end never does', null, false],
+    ['an end the day before the start does', '2025-05-11T21:59:59Z', true],
+    ['an end a second before the start does', '2025-05-12T07:59:59Z', true],
+    ['an end exactly at the start keeps the one occurrence', '2025-05-12T08:00:00Z', false],
+    ['the end of the start day keeps the start', '2025-05-12T21:59:59Z', false],
+    ['an end that cannot be read is left to the rule, which ignores it', 'soon', false],
+  ])('%s', (_case, until, refused) => {
+    expect(repeatEndsBeforeStart(until, at('10:00'))).toBe(refused);
   });
 });

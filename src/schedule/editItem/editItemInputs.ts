@@ -92,3 +92,13 @@ export function eventInputOf(values: EditItemForm, item: ScheduleItem | undefine
     scheduleId: values.scheduleId,
   };
 }
+
+/**
+ * A repetition that ends before the event starts makes no occurrence at all: the server would create
+ * nothing and the typed event would be gone. `until` is the rule's end as ISO 8601 text.
+ */
+export function repeatEndsBeforeStart(until: string | null, startTime: Date): boolean {
+  if (until === null) return false;
+  const end = new Date(until);
+  return !Number.isNaN(end.getTime()) && end < startTime;
+}

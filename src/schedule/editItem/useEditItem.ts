@@ -26,6 +26,7 @@ import {
   commonFields,
   eventInputOf,
   initialEditItemForm,
+  repeatEndsBeforeStart,
   timesAfterEndPick,
   timesAfterStartPick,
   type EditItemForm,
@@ -85,26 +86,36 @@ export function useEditItem({ route, navigation }: Pick<EditItemProps, 'route' |
       range: createFourWeekRange(repeated.startTime ?? undefined),
     });
 
-  // Saving leaves the screen; a second press before it has gone must send nothing.
+  // The editor stays until the answer: on success it goes back, on a failure the form keeps its values
+  // and the client's error link has shown the general error. A press meanwhile sends nothing more.
   const [send, saving] = useSubmitOnce(
     (scope?: RepeatingChange) => {
-      if (scope === undefined) {
-        const request = requestItemSave();
-        navigation.popTo(ScheduleRouteEnum.OVERVIEW, date === undefined ? undefined : { activeDay: date });
-        return request;
-      }
-      if (!item) return;
-      const request = requestRepeatedSave(item, scope);
-      navigation.popTo(ScheduleRouteEnum.OVERVIEW, undefined);
-      return request;
+      const request =
+        scope === undefined ? requestItemSave() : item ? requestRepeatedSave(item, scope) : undefined;
+      if (!request) return;
+      const activeDay = scope === undefined && date !== undefined ? { activeDay: date } : undefined;
+      return request.then(() => {
+        // The user may have left the editor while the answer was on its way.
+        if (navigation.isFocused()) navigation.popTo(ScheduleRouteEnum.OVERVIEW, activeDay);
+      });
     },
     { leavesOnSuccess: true },
   );
   const save = () => send();
   const submitRepeatedChoice = (scope: RepeatingChange) => send(scope);
 
+  // A repetition ending before the start would create nothing: refused before anything is sent, with
+  // its message shown from the refused Done on for as long as it still holds.
+  const repeatEndsEarly = rrule !== null && repeatEndsBeforeStart(repeatValue.until, values.startTime);
+  const [repeatChecked, setRepeatChecked] = useState(false);
+
   const onDone = () => {
-    if (saving || !form.isValid()) return;
+    if (saving) return;
+    // Both checks run, so that every refusal shows at once.
+    const valid = form.isValid();
+    const repeatRefused = isNewEventState && repeatEndsEarly;
+    if (repeatRefused) setRepeatChecked(true);
+    if (!valid || repeatRefused) return;
     // The server refuses an event without a calendar, and the typed event would be lost.
     if (isEventState && values.scheduleId === '') return;
     if (isNewEventState) {
@@ -170,6 +181,7 @@ export function useEditItem({ route, navigation }: Pick<EditItemProps, 'route' |
     isNewEventState,
     isEventState,
     rrule,
+    repeatError: repeatChecked && repeatEndsEarly ? strings.schedule.event.repeatEndsBeforeStart : undefined,
     repeatedChoiceOpen,
     setRepeatedChoiceOpen,
     submitRepeatedChoice,

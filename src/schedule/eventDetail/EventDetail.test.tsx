@@ -94,14 +94,31 @@ describe('the page', () => {
     expect(screen.queryByTestId('event-occasions')).toBeNull();
   });
 
-  test('an id the server does not know shows nothing once the answer is in', async () => {
-    server.answer('EventDetailed', {
-      data: { eventSpecification: { __typename: 'EventSpecificationReturn', userData: null } },
-    });
-    renderEvent('404');
+  test.each([
+    [
+      'an answer without the event',
+      { eventSpecification: { __typename: 'EventSpecificationReturn', userData: null } },
+    ],
+    ['an answer without the specification', { eventSpecification: null }],
+  ])(
+    'an id the server does not know (%s) is told to be not available, and nothing else',
+    async (_case, data) => {
+      server.answer('EventDetailed', { data });
+      renderEvent('404');
+      await settle();
+      expect(screen.queryByTestId('event-detail-loading')).toBeNull();
+      expect(screen.queryByTestId('event-detail')).toBeNull();
+      expect(screen.getByTestId('event-detail-unavailable')).toHaveTextContent(
+        'This event is not available.',
+      );
+    },
+  );
+
+  test('a failed request is not taken for an unknown event', async () => {
+    server.answer('EventDetailed', new Error('Network request failed'));
+    renderEvent();
     await settle();
-    expect(screen.queryByTestId('event-detail-loading')).toBeNull();
-    expect(screen.queryByTestId('event-detail')).toBeNull();
+    expect(screen.queryByTestId('event-detail-unavailable')).toBeNull();
   });
 });
 

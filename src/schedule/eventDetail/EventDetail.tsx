@@ -20,13 +20,20 @@ type EventDetailRoute = RouteProp<{ EventDetail: { id: string } }, 'EventDetail'
 /** The page of one event, in the schedule's stack and in the events tab's. */
 export function EventDetail() {
   const { params } = useRoute<EventDetailRoute>();
-  const { event, loading } = useEventDetail({ id: params.id });
+  const { event, loading, unavailable } = useEventDetail({ id: params.id });
   const [occasionsOpen, setOccasionsOpen] = useState(false);
 
   if (!event) {
-    return loading ? (
-      <View style={styles.loading} testID="event-detail-loading">
-        <ActivityIndicator size="large" color={colors.GREY} />
+    if (loading) {
+      return (
+        <View style={styles.centred} testID="event-detail-loading">
+          <ActivityIndicator size="large" color={colors.GREY} />
+        </View>
+      );
+    }
+    return unavailable ? (
+      <View style={styles.centred} testID="event-detail-unavailable">
+        <Text center>{strings.events.event.notAvailable}</Text>
       </View>
     ) : null;
   }
@@ -78,7 +85,7 @@ export function EventDetail() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 64, gap: 12 },
   section: { gap: 4 },
   description: { fontSize: 15, lineHeight: 18 },

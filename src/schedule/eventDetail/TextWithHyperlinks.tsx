@@ -1,8 +1,8 @@
-import { View, type StyleProp, type TextStyle } from 'react-native';
+import { Text as RNText, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { withWebScheme } from '../../core/openExternalUrl';
-import { HyperLink } from '../../ui/components/HyperLink';
+import { openExternalUrl, withWebScheme } from '../../core/openExternalUrl';
 import { Text } from '../../ui/components/Text';
+import { colors } from '../../ui/theme';
 import { splitLinks } from './hyperlinks';
 
 export interface TextWithHyperlinksProps {
@@ -11,19 +11,26 @@ export interface TextWithHyperlinksProps {
   testID?: string;
 }
 
-/** A text whose web addresses can be pressed; its pieces stand one below the other. */
+/** A text whose web addresses can be pressed; the links flow inside the text's lines. */
 export function TextWithHyperlinks({ text, style, testID }: TextWithHyperlinksProps) {
   return (
-    <View testID={testID}>
+    <Text testID={testID} style={style}>
       {splitLinks(text).map((piece, index) =>
         piece.kind === 'link' ? (
-          <HyperLink key={index} label={piece.text} url={withWebScheme(piece.text)} style={style} />
-        ) : (
-          <Text key={index} style={style}>
+          <RNText
+            key={index}
+            accessibilityRole="link"
+            onPress={() => void openExternalUrl(withWebScheme(piece.text))}
+            style={styles.link}
+          >
             {piece.text}
-          </Text>
+          </RNText>
+        ) : (
+          piece.text
         ),
       )}
-    </View>
+    </Text>
   );
 }
+
+const styles = StyleSheet.create({ link: { color: colors.HYPERLINK_BLUE } });

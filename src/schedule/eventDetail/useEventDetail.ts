@@ -44,8 +44,13 @@ export function eventDetailFrom(event: AnsweredEvent | null | undefined): EventD
 
 /** The event of the page, the cached answer first and then the server's. */
 export function useEventDetail({ id }: { id: string }) {
-  const { data, loading } = useEventDetailedQuery({ variables: { id }, fetchPolicy: 'cache-and-network' });
+  const { data, error, loading } = useEventDetailedQuery({
+    variables: { id },
+    fetchPolicy: 'cache-and-network',
+  });
   const answered = data?.eventSpecification?.userData;
   const event = useMemo(() => eventDetailFrom(answered), [answered]);
-  return { loading, event };
+  // The server answered and knows no such event: not the same as a request that failed.
+  const unavailable = !loading && error === undefined && data !== undefined && !event;
+  return { loading, event, unavailable };
 }

@@ -1,5 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { resetAllStores } from '../../core/stores';
 import { ScheduleRouteEnum } from '../../navigation/routes';
@@ -11,6 +10,7 @@ import {
 } from '../../core/testing/fakeGraphqlServer';
 import * as platform from '../../platform/weekView';
 import { emitGridEvent } from '../../platform/weekGrid/events';
+import { installFakeAppState } from '../../testing/fakeAppState';
 import {
   mountWeekView,
   overviewParams,
@@ -69,9 +69,7 @@ const itemRequests = () =>
 
 const schedulesAnswer = (...schedules: object[]) => ({ data: { schedules } });
 
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
-const changeAppState = (state: AppStateStatus) =>
-  act(() => appStateListeners.forEach((listener) => listener(state)));
+const { changeAppState } = installFakeAppState();
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
@@ -88,20 +86,8 @@ beforeEach(async () => {
   );
   server.answer('UserSettings', { data: { user: { __typename: 'User', id: '1', settings: null } } });
   server.answer('ScheduleItems', { data: itemsAnswer({ s1: [lecture, added] }) });
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return {
-      remove: () => {
-        appStateListeners = appStateListeners.filter((entry) => entry !== listener);
-      },
-    };
-  });
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.mocked(AppState.addEventListener).mockRestore();
-});
+afterEach(() => jest.useRealTimers());
 
 async function openOverview(params?: Parameters<typeof renderScheduleStack>[0]) {
   renderScheduleStack(params);
@@ -328,9 +314,14 @@ describe('focus and the app state', () => {
 });
 
 describe('the sign-in banner', () => {
-  test('without a schedules answer it asks for a lesson schedule and opens the form for one', async () => {
-    server.answer('Schedules', () => new Promise<never>(() => undefined));
+  test('shows only once an answer tells there is no lesson schedule, and opens the form for one', async () => {
+    const answer = deferredAnswer();
+    server.answer('Schedules', () => answer.pending);
     await openOverview();
+    expect(screen.queryByTestId('schedule-login-banner')).toBeNull();
+
+    answer.send(schedulesAnswer());
+    await settle();
     fireEvent.press(screen.getByText('You have no lesson calendars yet, press here to make one!'));
     await settle();
     expect(shownRoute()).toMatchObject({ name: 'ScheduleAdd', params: { type: 'LessonSchedule' } });
@@ -355,6 +346,46 @@ describe('the sign-in banner', () => {
   test('is gone while every lesson schedule is signed in', async () => {
     await openOverview();
     await settle();
+    expect(screen.queryByTestId('schedule-login-banner')).toBeNull();
+  });
+});
+
+describe('a failed schedules answer', () => {
+  const retry = () => within(screen.getByTestId('schedule-schedules-error')).getByText('Retry');
+
+  test('shows the general error with a retry instead of a banner, and the stored items stay drawn', async () => {
+    server.answer('Schedules', { errors: [{ message: 'Internal server error' }] });
+    await openOverview();
+    await settle();
+
+    expect(screen.getByTestId('schedule-schedules-error')).toHaveTextContent(/Please check your connection/);
+    expect(screen.queryByTestId('schedule-login-banner')).toBeNull();
+    expect(screen.getByTestId('week-view-event-SCHEDULE:lecture')).toBeTruthy();
+
+    // The server is back, and the user has no lesson schedule after all.
+    server.answer('Schedules', schedulesAnswer());
+    fireEvent.press(retry());
+    await settle();
+    expect(screen.queryByTestId('schedule-schedules-error')).toBeNull();
+    expect(screen.getByText('You have no lesson calendars yet, press here to make one!')).toBeTruthy();
+    expect(server.sentAs('Schedules')).toHaveLength(2);
+  });
+
+  test('a retry that fails again keeps the error and its retry', async () => {
+    server.answer('Schedules', new Error('Network request failed'));
+    await openOverview();
+    await settle();
+    const pending = deferredAnswer();
+    server.answer('Schedules', () => pending.pending);
+    fireEvent.press(retry());
+    await settle();
+    // One request at a time: the retry waits for its outcome.
+    fireEvent.press(retry());
+    expect(server.sentAs('Schedules')).toHaveLength(2);
+
+    pending.send({ errors: [{ message: 'Internal server error' }] });
+    await settle();
+    expect(retry()).toBeTruthy();
     expect(screen.queryByTestId('schedule-login-banner')).toBeNull();
   });
 });

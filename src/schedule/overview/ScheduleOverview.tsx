@@ -7,6 +7,7 @@ import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { useSettings } from '../../core/useSettings';
 import { ScheduleRouteEnum, type ScheduleStackParamList } from '../../navigation/routes';
 import { PageWrapper } from '../../ui/components/PageWrapper';
+import { RequestErrorNotice } from '../../ui/components/RequestErrorNotice';
 import { readRouteDate } from '../routeDate';
 import { useEnabledScheduleItems } from '../useEnabledScheduleItems';
 import { useLocalCalendars } from '../useLocalCalendars';
@@ -37,7 +38,14 @@ const DEFAULT_LANGUAGE = 'en';
  */
 export function ScheduleOverview({ navigation, route }: ScheduleOverviewProps) {
   const goToDate = route.params?.goToDate;
-  const { hasLessonSchedule, unauthenticatedLessonSchedules } = useSchedules({ refetchOnShow: true });
+  const {
+    hasLessonSchedule,
+    unauthenticatedLessonSchedules,
+    hasSchedulesAnswer,
+    schedulesFailed,
+    loading: schedulesLoading,
+    refetchSchedules,
+  } = useSchedules({ refetchOnShow: true });
   const { scheduleItems, enabledScheduleItems, enabledFriendsScheduleItems } = useEnabledScheduleItems();
   const { localCalendarEventsSchedule } = useLocalCalendars();
   const { notifyVisibleDayChange, notifyFocus, loading } = useScheduleItemsManager();
@@ -153,10 +161,19 @@ export function ScheduleOverview({ navigation, route }: ScheduleOverviewProps) {
 
   return (
     <PageWrapper type="noScroll" paddingHorizontalType="none" paddingVerticalType="none" fullWidth>
-      <LoginBanner
-        hasLessonSchedule={hasLessonSchedule}
-        unauthenticatedLessonSchedules={unauthenticatedLessonSchedules}
-      />
+      {schedulesFailed ? (
+        <RequestErrorNotice
+          testID="schedule-schedules-error"
+          onRetry={refetchSchedules}
+          retrying={schedulesLoading}
+        />
+      ) : hasSchedulesAnswer ? (
+        // Only a known answer tells that there is no lesson schedule, or one not signed in.
+        <LoginBanner
+          hasLessonSchedule={hasLessonSchedule}
+          unauthenticatedLessonSchedules={unauthenticatedLessonSchedules}
+        />
+      ) : null}
       <View style={styles.week}>
         <WeekView
           style={styles.week}

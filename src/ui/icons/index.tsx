@@ -75,7 +75,7 @@ export type IconComponent = ComponentType<IconProps>;
 
 const DEFAULT_SIZE = 24;
 
-type LineDrawing = ComponentType<{
+export type LineDrawing = ComponentType<{
   width?: number;
   height?: number;
   color?: string;
@@ -86,7 +86,7 @@ type LineDrawing = ComponentType<{
 
 // The line drawings are strokes, so the asked-for fill colour becomes the stroke colour.
 // A `solid` picture is also filled inside its outline.
-function fromLines(Drawing: LineDrawing, name: string, solid = false): IconComponent {
+export function fromLines(Drawing: LineDrawing, name: string, solid = false): IconComponent {
   function Icon({ size, width, height, color, fill, strokeWidth, testID }: IconProps) {
     const tint = color ?? fill ?? colors.BLACK;
     return (

@@ -35,7 +35,8 @@ function FavoriteRow({
       delayPressIn={50}
       onPress={() => onSelect(option.id)}
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
+      aria-selected={selected}
       style={[styles.row, { backgroundColor: selected ? SELECTED_BACKGROUND : colors.WHITE }]}
     >
       <Star size={20} color={colors.YELLOW} />

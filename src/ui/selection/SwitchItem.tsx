@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Switch, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ItemTitle } from '../components/ItemTitle';
 import { TouchableItem } from '../components/TouchableItem';
@@ -38,15 +38,33 @@ export function SwitchItem({
     setShown(next);
     onChange(next);
   };
+  const titles = <ItemTitle title={title} extra={extra} titleStyle={titleStyle} />;
+
+  if (!fullTouch) {
+    return (
+      <View testID={testID} style={[styles.row, style]}>
+        {titles}
+        <Switch value={shown} disabled={disabled} onValueChange={change} accessibilityLabel={title} />
+      </View>
+    );
+  }
+  // The row is the one control: a tap on the switch would otherwise also reach the row (on the web the
+  // switch's click bubbles up) and flip it back. The switch only shows the value.
   return (
     <TouchableItem
       testID={testID}
-      disabled={disabled || !fullTouch}
+      disabled={disabled}
       onPress={() => change(!shown)}
+      accessibilityRole="switch"
+      accessibilityLabel={title}
+      aria-checked={shown}
+      aria-disabled={disabled}
       style={[styles.row, style]}
     >
-      <ItemTitle title={title} extra={extra} titleStyle={titleStyle} />
-      <Switch value={shown} disabled={disabled} onValueChange={change} accessibilityLabel={title} />
+      {titles}
+      <View pointerEvents="none" aria-hidden>
+        <Switch value={shown} disabled={disabled} />
+      </View>
     </TouchableItem>
   );
 }

@@ -10,19 +10,32 @@ const switchShows = () => screen.UNSAFE_getByType(Switch).props.value as boolean
 const flipSwitch = (to: boolean) => act(() => screen.UNSAFE_getByType(Switch).props.onValueChange(to));
 
 describe('SwitchItem', () => {
-  test('shows the new position until the caller changes value, then shows the caller value', () => {
+  const row = () => screen.getByRole('switch', { name: 'Show friends' });
+
+  test('a press on the row is one change, shown until the caller changes value, then the caller value', () => {
     const onChange = jest.fn();
     render(<SwitchItem title="Show friends" value={false} onChange={onChange} />);
-    flipSwitch(true);
-    expect(onChange).toHaveBeenLastCalledWith(true);
-    expect(switchShows()).toBe(true);
-    // A press on the row flips what is shown, not what the caller holds.
     fireEvent.press(screen.getByText('Show friends'));
-    expect(onChange).toHaveBeenLastCalledWith(false);
+    expect(onChange.mock.calls).toEqual([[true]]);
+    expect(switchShows()).toBe(true);
+    expect(row()).toBeChecked();
+    // A second press flips what is shown, not what the caller holds.
+    fireEvent.press(row());
+    expect(onChange.mock.calls).toEqual([[true], [false]]);
     expect(switchShows()).toBe(false);
 
     screen.rerender(<SwitchItem title="Show friends" value onChange={onChange} />);
     expect(switchShows()).toBe(true);
+  });
+
+  test('the switch of a full-touch row takes no touches of its own, so a tap on it reaches the row alone', () => {
+    const onChange = jest.fn();
+    render(<SwitchItem title="Show friends" value={false} onChange={onChange} />);
+    const drawn = screen.UNSAFE_getByType(Switch);
+    fireEvent(drawn, 'valueChange', true);
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.press(drawn);
+    expect(onChange.mock.calls).toEqual([[true]]);
   });
 
   test('with fullTouch false only the switch reacts', () => {
@@ -32,6 +45,7 @@ describe('SwitchItem', () => {
     expect(onChange).not.toHaveBeenCalled();
     flipSwitch(true);
     expect(onChange).toHaveBeenCalledWith(true);
+    expect(switchShows()).toBe(true);
   });
 
   test('disabled, neither the row nor the switch changes anything', () => {
