@@ -13,6 +13,7 @@ module.exports = {
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/e2e/server/**/*.test.ts?(x)',
+    '<rootDir>/e2e/support/**/*.test.ts',
     '<rootDir>/metro/**/*.test.ts',
   ],
   transformIgnorePatterns: [

@@ -44,7 +44,7 @@ test("a phone-wide window shows the user's first four modules and More; the rest
   expect(await rows.allInnerTexts()).toEqual(['My friends', 'News feed', 'Events']);
 
   await visible(page, 'News feed').click();
-  await visible(page, 'NewsOverview').waitFor();
+  await visible(page, 'Union elections open today').waitFor();
   await backButton(page).click();
   await visible(page, 'MoreOverview').waitFor();
   expect(app.phone.errors).toEqual([]);
@@ -106,8 +106,7 @@ test("a one-shot alert's button reports it seen and opens its article above the 
   await visible(page, 'New in the app').waitFor();
 
   await visible(page, 'Read').click();
-  await visible(page, 'NewsArticle').waitFor();
-  await visible(page, '{"id":"5"}').waitFor();
+  await page.frameLocator('iframe').getByRole('heading', { name: 'Free breakfast on Monday' }).waitFor();
   await expect(visible(page, 'New in the app').count()).resolves.toBe(0);
 
   const [report] = await contract.records({ operationName: 'NotifyOneShot' });
@@ -116,7 +115,7 @@ test("a one-shot alert's button reports it seen and opens its article above the 
   expect(state.notifications.alerts[DEMO.id]).toEqual([]);
 
   await backButton(page).click();
-  await visible(page, 'NewsOverview').waitFor();
+  await visible(page, 'Union elections open today').waitFor();
   expect(app.phone.errors).toEqual([]);
 });
 

@@ -106,7 +106,7 @@ test('after a reload the stored items show before the server has answered', asyn
   expect(app.phone.errors).toEqual([]);
 });
 
-test('a failed schedules answer shows the general error and Retry, not the sign-in banner; Retry loads them', async () => {
+test('a failed schedules answer shows the general error and Try again, not the sign-in banner; trying again loads them', async () => {
   const { page } = app.phone;
   const recover = await failOperation(page, 'Schedules');
   await openSchedule(page);
@@ -115,7 +115,7 @@ test('a failed schedules answer shows the general error and Retry, not the sign-
   expect(await visible(page, 'You have no lesson calendars yet, press here to make one!').count()).toBe(0);
 
   await recover();
-  await visible(page, 'Retry').click();
+  await visible(page, 'Try again').click();
   await visible(page, /^Please check your connection/).waitFor({ state: 'detached' });
   const answered = await eventually(
     () => contract.records({ operationName: 'Schedules' }),

@@ -136,6 +136,6 @@ test('an event link opens the event above the events list of a signed-in user', 
   await page.getByTestId('event-detail').filter({ visible: true }).waitFor();
   await visible(page, 'Career fair').waitFor();
   await backButton(page).click();
-  await visible(page, 'EventsOverview').waitFor();
+  await page.getByTestId('event-card-4').filter({ visible: true }).waitFor();
   expect(app.phone.errors).toEqual([]);
 });

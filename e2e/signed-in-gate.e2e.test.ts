@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { contract } from './support/contract';
+import { eventually } from './support/eventually';
 import { setUpPhoneApp } from './support/phoneApp';
 import { DEMO } from './support/session';
 import { visible } from './support/shown';
@@ -61,4 +62,31 @@ test('a Dutch user sees the policy screen and then the tabs in Dutch', async () 
   await page.getByRole('tab', { name: 'Evenementen' }).waitFor();
   await page.getByRole('tab', { name: 'Meer' }).waitFor();
   expect(app.phone.errors).toEqual([]);
+});
+
+test('a server that refuses connections for 20 s at start: the general error with a retry, then the tabs once it answers', async () => {
+  const { page } = app.phone;
+  await contract.fail({ kind: 'refuse', forMs: 20_000 });
+  await openApp(page);
+
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await retry.waitFor();
+  await visible(page, 'Log out').waitFor();
+  expect(await page.getByTestId('tab-bar').count()).toBe(0);
+
+  // As a user would: try again whenever the last attempt has failed, until the app goes on.
+  const tabBar = page.getByTestId('tab-bar');
+  const outcome = await eventually(
+    async () => {
+      if (await tabBar.isVisible()) return 'tabs';
+      if ((await retry.getAttribute('aria-disabled')) !== 'true') await retry.click();
+      return 'failing';
+    },
+    (state) => state === 'tabs',
+    45_000,
+  );
+  expect(outcome).toBe('tabs');
+  expect(await visible(page, 'Try again').count()).toBe(0);
+  const refused = await contract.records({ path: '/graphql' });
+  expect(refused.some((record) => record.outcome === 'refused')).toBe(true);
 });

@@ -439,6 +439,11 @@ describe('analytics paths', () => {
       ],
       clicks: [{ type: 'event_specifications', id: '42', accountId: null }],
     });
+    // The events area answers those of events alone.
+    expect(server.control.send('GET', '/event-analytics')).toEqual({
+      views: [],
+      clicks: [{ type: 'event_specifications', id: '42', accountId: null }],
+    });
   });
 
   test.each([
@@ -492,6 +497,51 @@ describe('control', () => {
     const again = Date.now();
     await call('POST', '/api/login', { email: DEMO_ACCOUNTS.demo.email, password: PASSWORD });
     expect(Date.now() - again).toBeLessThan(290);
+  });
+
+  test('a timed fault answers every matching request until its time is over', async () => {
+    const credentials = await signIn();
+    await call('POST', '/__control/faults', { kind: 'status', status: 503, forMs: 300, path: '/graphql' });
+    const during = [];
+    for (let i = 0; i < 3; i++) during.push((await graphql('{ user { id } }', credentials)).status);
+    expect(during).toEqual([503, 503, 503]);
+    expect((await call('POST', '/api/login', { email: 'x', password: 'y' })).status).toBe(401);
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect((await graphql('{ user { id } }', credentials)).status).toBe(200);
+    expect((await call('POST', '/__control/faults', { kind: 'refuse', forMs: 10, count: 2 })).status).toBe(
+      400,
+    );
+  });
+
+  test('a held request is recorded at once and answered once released', async () => {
+    const credentials = await signIn();
+    await call('POST', '/__control/hold', { operationName: 'Me' });
+    let answered = false;
+    const first = call(
+      'POST',
+      '/graphql',
+      { operationName: 'Me', query: 'query Me { user { id } }' },
+      credentialHeaders(credentials),
+    ).then((reply) => {
+      answered = true;
+      return reply;
+    });
+    // Other operations go on meanwhile, and only the next matching request is held.
+    expect((await graphql('{ user { id } }', credentials)).status).toBe(200);
+    expect(server.control.records({ operationName: 'Me' })).toHaveLength(1);
+    expect(answered).toBe(false);
+
+    expect((await call('POST', '/__control/release')).json).toEqual({ released: 1 });
+    expect((await first).json.data.user.id).toBe('1');
+    expect((await call('POST', '/__control/release')).json).toEqual({ released: 0 });
+  });
+
+  test('a reset lets held requests go on', async () => {
+    server.control.hold({ path: '/api/login' });
+    const held = call('POST', '/api/login', { email: 'x', password: 'y' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    server.control.reset();
+    expect((await held).status).toBe(401);
   });
 
   test('records hold method, path, headers, parsed body and outcome; reset drops them and the changes', async () => {
@@ -698,6 +748,92 @@ test('a preflight from the web build allows the app’s headers', async () => {
     headers: { Origin: 'https://evil.example' },
   });
   expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+});
+
+describe('requests from other sites', () => {
+  const registration = JSON.stringify({
+    email: 'ann@varlo.test',
+    password: 'secret12',
+    password_confirmation: 'secret12',
+  });
+  // Plain-text posts need no preflight, so a page of any site can send them.
+  const plainPost = (path: string, body: string, origin: string) =>
+    fetch(`${server.url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain', Origin: origin },
+      body,
+    });
+
+  test.each([
+    ['registration', '/api/users', registration],
+    [
+      'a reset mail',
+      '/api/users/password',
+      JSON.stringify({
+        email: DEMO_ACCOUNTS.demo.email,
+        redirect_url: 'http://127.0.0.1:8081/passwordReset',
+      }),
+    ],
+    ['the control reset', '/__control/reset', ''],
+    ['a control fault', '/__control/faults', JSON.stringify({ kind: 'refuse', count: 5 })],
+    [
+      'a session for a fixture account',
+      '/__control/sessions',
+      JSON.stringify({ email: DEMO_ACCOUNTS.demo.email }),
+    ],
+  ])('%s from another origin is refused with 403 and changes nothing', async (_, path, body) => {
+    server.control.state.mails.push({ to: 'marker@varlo.test', link: 'http://127.0.0.1:8081/x' });
+    const before = JSON.stringify(server.control.snapshot());
+    for (const origin of ['https://evil.example', 'null', 'http://127.0.0.1.evil.example:8081']) {
+      const response = await plainPost(path, body, origin);
+      expect(response.status).toBe(403);
+      expect(await response.text()).not.toContain('accessToken');
+    }
+    expect(JSON.stringify(server.control.snapshot())).toBe(before);
+    // No fault was queued either: the next request is answered.
+    expect((await call('POST', '/api/login', { email: 'x', password: 'y' })).status).toBe(401);
+  });
+
+  test('the web build’s own origin may post', async () => {
+    expect((await plainPost('/api/users', registration, 'http://127.0.0.1:8081')).status).toBe(200);
+    expect((await plainPost('/api/users', registration, 'http://localhost:8081')).status).toBe(409);
+  });
+
+  test.each([
+    ['another host', 'https://evil.example/passwordReset'],
+    ['a loopback name inside another host', 'http://127.0.0.1.evil.example:8081/passwordReset'],
+    [
+      'the web build’s address as user info of another host',
+      'http://127.0.0.1:8081@evil.example/passwordReset',
+    ],
+    ['https on loopback, which no web build serves', 'https://127.0.0.1:8081/passwordReset'],
+  ])('a reset mail that would lead to %s is refused and no link is made', async (_, redirectUrl) => {
+    const { status, json } = await call('POST', '/api/users/password', {
+      email: DEMO_ACCOUNTS.demo.email,
+      redirect_url: redirectUrl,
+    });
+    expect(status).toBe(422);
+    expect(json.errors[0]).toContain('not allowed');
+    expect(server.control.state.mails).toEqual([]);
+  });
+
+  test('a reset mail may lead to an origin the settings allow', async () => {
+    const allowing = await startContractServer({ port: 0, allowedOrigins: ['https://app.varlo.app'] });
+    try {
+      const response = await fetch(`${allowing.url}/api/users/password`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Origin: 'https://app.varlo.app' },
+        body: JSON.stringify({
+          email: DEMO_ACCOUNTS.demo.email,
+          redirect_url: 'https://app.varlo.app/passwordReset',
+        }),
+      });
+      expect(response.status).toBe(200);
+      expect(allowing.control.state.mails[0].link).toMatch(/^https:\/\/app\.varlo\.app\/passwordReset\?/);
+    } finally {
+      await allowing.close();
+    }
+  });
 });
 
 test('the server stops by itself when its lifetime is over', async () => {

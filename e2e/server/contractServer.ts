@@ -17,8 +17,18 @@ import {
   runOperation,
   type GraphqlRequest,
 } from './graphql';
+import { handleNewsPage } from './areas/news';
 import { handleProviderSignIn } from './areas/providerSignIn';
-import { applyCors, BodyTooLarge, isJsonObject, parseBody, readBody, send, type Reply } from './http';
+import {
+  applyCors,
+  BodyTooLarge,
+  foreignOrigin,
+  isJsonObject,
+  parseBody,
+  readBody,
+  send,
+  type Reply,
+} from './http';
 import { imageAt } from './images';
 import { handleRest } from './rest';
 import { readSettings, type ContractServerSettings } from './settings';
@@ -49,8 +59,10 @@ const CORE_CONTROL_ROUTES = [
   'POST /__control/reset',
   'GET /__control/records?path=&operationName=',
   'DELETE /__control/records',
-  'POST /__control/faults {kind: "status"|"malformed"|"refuse", status?, count?, path?}',
+  'POST /__control/faults {kind: "status"|"malformed"|"refuse", status?, count? or forMs?, path?}',
   'POST /__control/delay {ms, count?}',
+  'POST /__control/hold {operationName?, path?, count?}',
+  'POST /__control/release',
   'POST /__control/sessions {email}',
   'GET /__control/state',
 ];
@@ -98,6 +110,11 @@ function handleControl(
       case 'POST /delay':
         control.delay(body as never);
         return { status: 204 };
+      case 'POST /hold':
+        control.hold(body as never);
+        return { status: 204 };
+      case 'POST /release':
+        return { status: 200, json: { released: control.release() } };
       case 'POST /sessions':
         return {
           status: 200,
@@ -150,6 +167,12 @@ export async function startContractServer(options: ContractServerOptions = {}): 
       send(res, { status: 204 });
       return;
     }
+    const foreign = foreignOrigin(req, settings.allowedOrigins);
+    if (foreign !== undefined) {
+      req.resume();
+      send(res, failure(403, `Requests from ${foreign} are not allowed`));
+      return;
+    }
     let text: string;
     try {
       text = await readBody(req);
@@ -184,6 +207,8 @@ export async function startContractServer(options: ContractServerOptions = {}): 
 
     const wait = control.takeDelay();
     if (wait > 0) await sleep(wait);
+    const held = control.takeHold(path, operationName);
+    if (held) await held;
     const fault = control.takeFault(path, operationName);
     if (fault?.kind === 'refuse') {
       entry.outcome = 'refused';
@@ -221,7 +246,16 @@ export async function startContractServer(options: ContractServerOptions = {}): 
         body,
         state: control.state,
         password: settings.demoPassword,
-      }) ?? handleRest({ method, path, headers: req.headers, body, state: control.state });
+      }) ??
+      handleNewsPage({ method, path, state: control.state }) ??
+      handleRest({
+        method,
+        path,
+        headers: req.headers,
+        body,
+        state: control.state,
+        allowedOrigins: settings.allowedOrigins,
+      });
     finish(reply ?? { status: 404, json: { errors: [`No route ${method} ${path}`] } });
   }
 

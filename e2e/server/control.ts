@@ -29,6 +29,8 @@ export interface FaultRequest {
   status?: number;
   /** How many of the next matching requests get it; default 1. */
   count?: number;
+  /** In place of `count`: every matching request for this many milliseconds from now. */
+  forMs?: number;
   /** Only requests to this path (for example "/graphql"); default every path. */
   path?: string;
   /** Only GraphQL requests of this operation (for example "SetNotificationSeen"); default any. */
@@ -38,9 +40,27 @@ export interface FaultRequest {
 interface Fault {
   kind: FaultKind;
   status: number;
-  remaining: number;
+  /** Matching requests still to get it; null while `until` decides. */
+  remaining: number | null;
+  /** Epoch milliseconds after which it no longer applies; null while `remaining` decides. */
+  until: number | null;
   path: string | undefined;
   operationName: string | undefined;
+}
+
+export interface HoldRequest {
+  /** Only GraphQL requests of this operation; default every request. */
+  operationName?: string;
+  /** Only requests to this path; default every path. */
+  path?: string;
+  /** How many of the next matching requests are held; default 1. */
+  count?: number;
+}
+
+interface Hold {
+  operationName: string | undefined;
+  path: string | undefined;
+  remaining: number;
 }
 
 export interface DelayRequest {
@@ -57,6 +77,10 @@ export interface ContractControl {
   clearRecords(): void;
   fail(request: FaultRequest): void;
   delay(request: DelayRequest): void;
+  /** The next matching requests wait, unanswered, until `release`. */
+  hold(request: HoldRequest): void;
+  /** Lets every held request go on; gives how many there were. */
+  release(): number;
   /** A new session for a fixture account, without a sign-in request. */
   createSession(email: string): IssuedCredentials;
   /**
@@ -74,6 +98,8 @@ export interface ControlInternals extends ContractControl {
   record(entry: Omit<RequestRecord, 'seq' | 'time'>): RequestRecord;
   takeFault(path: string, operationName?: string): Fault | undefined;
   takeDelay(): number;
+  /** Resolves when a request that must wait is released; undefined for one that goes on at once. */
+  takeHold(path: string, operationName: string | undefined): Promise<void> | undefined;
   /** Called after a reset so the GraphQL layer can drop its mock store. */
   onReset(listener: () => void): void;
 }
@@ -98,18 +124,40 @@ function validateFault(input: unknown): FaultRequest {
     throw new Error('status must be an HTTP status between 100 and 599');
   }
   checkCount(request.count);
-  if (request.path !== undefined && typeof request.path !== 'string') throw new Error('path must be a text');
+  if (request.forMs !== undefined) {
+    if (request.count !== undefined) throw new Error('give count or forMs, not both');
+    checkMs(request.forMs, 'forMs');
+  }
+  checkPath(request.path);
   if (request.operationName !== undefined && typeof request.operationName !== 'string') {
     throw new Error('operationName must be a text');
   }
   return request as FaultRequest;
 }
 
+function checkPath(path: unknown): void {
+  if (path !== undefined && typeof path !== 'string') throw new Error('path must be a text');
+}
+
+function checkMs(ms: unknown, name: string): void {
+  if (!(typeof ms === 'number' && ms >= 0 && ms <= 120_000)) {
+    throw new Error(`${name} must be a number of milliseconds from 0 to 120000`);
+  }
+}
+
+function validateHold(input: unknown): HoldRequest {
+  const request = (input ?? {}) as Partial<HoldRequest>;
+  checkCount(request.count);
+  checkPath(request.path);
+  if (request.operationName !== undefined && typeof request.operationName !== 'string') {
+    throw new Error('operationName must be a text');
+  }
+  return request as HoldRequest;
+}
+
 function validateDelay(input: unknown): DelayRequest {
   const request = (input ?? {}) as Partial<DelayRequest>;
-  if (!(typeof request.ms === 'number' && request.ms >= 0 && request.ms <= 120_000)) {
-    throw new Error('ms must be a number of milliseconds from 0 to 120000');
-  }
+  checkMs(request.ms, 'ms');
   checkCount(request.count);
   return request as DelayRequest;
 }
@@ -121,7 +169,15 @@ export function createControl(demoPassword: string): ControlInternals {
   let records: RequestRecord[] = [];
   let faults: Fault[] = [];
   let delay: { ms: number; remaining: number | null } | undefined;
+  let holds: Hold[] = [];
+  let held: (() => void)[] = [];
   let seq = 0;
+  const releaseAll = () => {
+    const waiting = held;
+    held = [];
+    waiting.forEach((go) => go());
+    return waiting.length;
+  };
   const resetListeners: (() => void)[] = [];
 
   const accountOf = (email: unknown): Account => {
@@ -139,6 +195,8 @@ export function createControl(demoPassword: string): ControlInternals {
       records = [];
       faults = [];
       delay = undefined;
+      holds = [];
+      releaseAll();
       resetListeners.forEach((listener) => listener());
     },
     records(filter = {}) {
@@ -152,9 +210,22 @@ export function createControl(demoPassword: string): ControlInternals {
       records = [];
     },
     fail(request) {
-      const { kind, status, count, path, operationName } = validateFault(request);
-      faults.push({ kind, status: status ?? 0, remaining: count ?? 1, path, operationName });
+      const { kind, status, count, forMs, path, operationName } = validateFault(request);
+      const timed = forMs !== undefined;
+      faults.push({
+        kind,
+        status: status ?? 0,
+        remaining: timed ? null : (count ?? 1),
+        until: timed ? Date.now() + forMs : null,
+        path,
+        operationName,
+      });
     },
+    hold(request) {
+      const { operationName, path, count } = validateHold(request);
+      holds.push({ operationName, path, remaining: count ?? 1 });
+    },
+    release: releaseAll,
     delay(request) {
       const { ms, count } = validateDelay(request);
       delay = ms === 0 ? undefined : { ms, remaining: count ?? null };
@@ -184,15 +255,28 @@ export function createControl(demoPassword: string): ControlInternals {
       return full;
     },
     takeFault(path, operationName) {
+      const now = Date.now();
+      faults = faults.filter((candidate) => candidate.until === null || candidate.until > now);
       const fault = faults.find(
         (candidate) =>
           (candidate.path === undefined || candidate.path === path) &&
           (candidate.operationName === undefined || candidate.operationName === operationName),
       );
       if (!fault) return undefined;
-      fault.remaining -= 1;
-      if (fault.remaining <= 0) faults = faults.filter((candidate) => candidate !== fault);
+      if (fault.remaining !== null && --fault.remaining <= 0) {
+        faults = faults.filter((candidate) => candidate !== fault);
+      }
       return fault;
+    },
+    takeHold(path, operationName) {
+      const hold = holds.find(
+        (candidate) =>
+          (candidate.path === undefined || candidate.path === path) &&
+          (candidate.operationName === undefined || candidate.operationName === operationName),
+      );
+      if (!hold) return undefined;
+      if (--hold.remaining <= 0) holds = holds.filter((candidate) => candidate !== hold);
+      return new Promise<void>((resolve) => held.push(resolve));
     },
     takeDelay() {
       if (!delay) return 0;

@@ -1,6 +1,9 @@
 // The events and friends areas against the app's own operations over loopback: what an event page and
 // the friends data are answered, and how imports, follows and friendship changes change the server.
+import { endOfDay } from 'date-fns';
+
 import type * as Operations from '../../src/core/graphql/graphqlOperations';
+import { serializeTime } from '../../src/core/time';
 import { setUpLoopbackApp } from './loopbackApp';
 import { DEMO_ACCOUNTS } from './state';
 
@@ -103,21 +106,91 @@ describe('events', () => {
     ).toMatch(/Company 99/);
   });
 
-  test('the list filters and pages by start', async () => {
-    const list = (variables: object) =>
+  describe('the list', () => {
+    type Page = NonNullable<NonNullable<Operations.EventsListQuery['eventSpecifications']>['userData']>;
+    const now = serializeTime(new Date());
+    const list = (filter: object, variables: object = {}): Promise<Page> =>
       query<Operations.EventsListQuery>(app.operations.EventsListDocument, {
         order: 'START_TIME',
-        filter: { minEndTime: new Date().toISOString() },
+        filter,
         ...variables,
       }).then(({ eventSpecifications }) => eventSpecifications!.userData!);
-    const first = await list({ numberOfEvents: 4 });
-    expect(first.nodes!.map((node) => node.id)).toEqual(['1', '11', '2', '3']);
-    expect(first.pageInfo.hasNextPage).toBe(true);
-    const rest = await list({ numberOfEvents: 8, cursor: first.pageInfo.endCursor });
-    expect(rest.nodes!.map((node) => node.id)).toEqual(['12', '13']);
-    expect(rest.pageInfo.hasNextPage).toBe(false);
-    const music = await list({ filter: { tagIds: ['1'], search: 'JAZZ' } });
-    expect(music.nodes!.map((node) => node.id)).toEqual(['2']);
+    const idsOf = (page: Page) => page.nodes!.map((node) => node!.id);
+
+    test('pages by start after the cursor over the events still to end, occasions of groups among them', async () => {
+      const first = await list({ minEndTime: now }, { numberOfEvents: 4 });
+      // On now and later today, then tomorrow's first three.
+      expect(idsOf(first)).toEqual(['4', '6', '7', '21']);
+      expect(first.pageInfo.hasNextPage).toBe(true);
+
+      const all = [...idsOf(first)];
+      let cursor = first.pageInfo.endCursor;
+      let more = first.pageInfo.hasNextPage;
+      while (more) {
+        const next = await list({ minEndTime: now }, { numberOfEvents: 8, cursor });
+        expect(next.nodes!.length).toBeLessThanOrEqual(8);
+        all.push(...idsOf(next));
+        ({ endCursor: cursor, hasNextPage: more } = next.pageInfo);
+      }
+      expect(all.slice(4, 12)).toEqual(['8', '9', '1', '22', '11', '10', '14', '23']);
+      expect(all).toHaveLength(33);
+      expect(new Set(all).size).toBe(all.length);
+      // Ended before the reset.
+      expect(all).not.toEqual(expect.arrayContaining(['5']));
+      expect(all).not.toEqual(expect.arrayContaining(['35']));
+
+      const everything = await list({});
+      expect(idsOf(everything).slice(0, 2)).toEqual(['36', '35']);
+      expect(idsOf(everything)).toHaveLength(36);
+    });
+
+    test.each([
+      ['organisers and tags in common, today', { companyIds: ['7'], tagIds: ['8'] }, true, ['4']],
+      [
+        'organisers and tags in common, any day',
+        { companyIds: ['7'], tagIds: ['8'] },
+        false,
+        ['4', '20', '34'],
+      ],
+      ['an organiser of several', { companyIds: ['8'] }, false, ['8', '31', '32']],
+      ['a search in title or text, in any case', { tagIds: ['1'], search: 'JAZZ' }, false, ['2']],
+      ['a search that matches nothing', { search: 'no such event' }, false, []],
+    ])('filters by %s', async (_case, filter, today, expected) => {
+      const maxStartTime = today ? { maxStartTime: serializeTime(endOfDay(new Date())) } : {};
+      expect(idsOf(await list({ minEndTime: now, ...filter, ...maxStartTime }))).toEqual(expected);
+    });
+
+    test('a cursor of another list or a time that cannot be read is refused', async () => {
+      await expect(list({ minEndTime: now }, { cursor: 'page-2' })).rejects.toThrow(/cursor/);
+      await expect(list({ minEndTime: 'tomorrow' })).rejects.toThrow(/minEndTime/);
+    });
+
+    test('the tags and organisers to filter by come in the fixture order, with or without icon', async () => {
+      const { tags } = await query<Operations.EventTagListQuery>(app.operations.EventTagListDocument);
+      expect(tags!.userData!.map((tag) => tag.name)).toEqual([
+        'Music',
+        'Sports',
+        'Science',
+        'Careers',
+        'Film',
+        'Games',
+        'Food',
+        'Culture',
+      ]);
+      const { eventCompanies } = await query<Operations.EventCompanyListQuery>(
+        app.operations.EventCompanyListDocument,
+      );
+      expect(eventCompanies!.map((company) => [company.id, company.icon !== null])).toEqual([
+        ['1', true],
+        ['2', false],
+        ['3', true],
+        ['4', true],
+        ['5', true],
+        ['6', false],
+        ['7', true],
+        ['8', false],
+      ]);
+    });
   });
 
   test('the pictures that fixtures name are served', async () => {

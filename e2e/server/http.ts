@@ -82,14 +82,29 @@ const ALLOWED_HEADERS = [
   'X-Varlo-Mode',
 ];
 
-function originAllowed(origin: string, extra: string[]): boolean {
+/** The web builds this server serves: any loopback http origin, and the extra origins of the settings. */
+export function originAllowed(origin: string, extra: string[]): boolean {
   if (extra.includes(origin)) return true;
   try {
     const url = new URL(origin);
-    return url.protocol === 'http:' && (url.hostname === '127.0.0.1' || url.hostname === 'localhost');
+    return (
+      url.origin === origin &&
+      url.protocol === 'http:' &&
+      (url.hostname === '127.0.0.1' || url.hostname === 'localhost')
+    );
   } catch {
     return false;
   }
+}
+
+/**
+ * A browser names the page that sent a request in `Origin`; one of another site (or an opaque "null")
+ * is refused whatever its method or content type, as a plain-text post needs no preflight to run.
+ * Requests without the header come from outside a browser (the tests, curl) and pass.
+ */
+export function foreignOrigin(req: IncomingMessage, extra: string[]): string | undefined {
+  const origin = req.headers.origin;
+  return origin !== undefined && !originAllowed(origin, extra) ? origin : undefined;
 }
 
 /** CORS for the web build served from another loopback port. */

@@ -14,7 +14,7 @@ import {
   type Account,
   type IssuedCredentials,
 } from './accounts';
-import { isJsonObject, type Reply } from './http';
+import { isJsonObject, originAllowed, type Reply } from './http';
 import type { ServerState } from './state';
 
 export interface RestRequest {
@@ -23,6 +23,8 @@ export interface RestRequest {
   headers: IncomingHttpHeaders;
   body: unknown;
   state: ServerState;
+  /** Origins besides loopback that count as the app's own web builds. */
+  allowedOrigins: string[];
 }
 
 const errors = (status: number, ...messages: string[]): Reply => ({
@@ -93,25 +95,29 @@ function changePassword(account: Account, { body }: RestRequest): Reply {
   return { status: 200, json: { success: true, data: userJson(account) } };
 }
 
-function isWebAddress(value: string): boolean {
+function webAddress(value: string): URL | undefined {
   try {
     const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:';
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
 // The answer is the same whether the address is known or not, so the form does not tell who has an
-// account; the "mail" is kept for tests to read.
-function forgotPassword({ body, state }: RestRequest): Reply {
+// account; the "mail" is kept for tests to read. The link carries a session's credentials, so it may
+// only lead to the app's own web build, never to a host the request names.
+function forgotPassword({ body, state, allowedOrigins }: RestRequest): Reply {
   const { email, redirect_url: redirectUrl } = record(body);
   if (text(email) === '') return errors(422, 'You must provide an email address.');
-  if (!isWebAddress(text(redirectUrl))) return errors(422, 'Missing redirect URL.');
+  const link = webAddress(text(redirectUrl));
+  if (!link) return errors(422, 'Missing redirect URL.');
+  if (!originAllowed(link.origin, allowedOrigins)) {
+    return errors(422, `Redirect to '${text(redirectUrl)}' not allowed.`);
+  }
   const account = findAccount(state.accounts, email);
   if (account) {
     const credentials = issueSession(account);
-    const link = new URL(text(redirectUrl));
     link.searchParams.set('access-token', credentials.accessToken);
     link.searchParams.set('client', credentials.client);
     link.searchParams.set('uid', credentials.uid);

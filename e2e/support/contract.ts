@@ -1,9 +1,10 @@
 // The contract server the web build talks to, driven through its control endpoint.
-import type { FaultRequest, DelayRequest, RequestRecord } from '../server/control';
+import type { FaultRequest, DelayRequest, HoldRequest, RequestRecord } from '../server/control';
 import type { IssuedCredentials } from '../server/accounts';
 import type { DeviceToken, NotificationsSeenRequest } from '../server/areas/notifications';
 import type { ScheduleItemsRequest } from '../server/areas/schedule';
 import type { Profile, ProfileChange } from '../server/areas/user';
+import type { AnalyticsRecord } from '../server/state';
 // Node's fetch refuses ports that browsers block (4190 among them); plain HTTP to loopback has no such list.
 import { loopbackFetch } from '../server/loopbackFetch';
 
@@ -38,6 +39,11 @@ export const contract = {
     ((await control('GET', '/schedule-items-requests')) as { requests: ScheduleItemsRequest[] }).requests,
   fail: (fault: FaultRequest) => control('POST', '/faults', fault),
   delay: (delay: DelayRequest) => control('POST', '/delay', delay),
+  /** The next matching requests wait unanswered until `release`. */
+  hold: (hold: HoldRequest) => control('POST', '/hold', hold),
+  /** Lets the held requests go on; gives how many there were. */
+  release: async (): Promise<number> =>
+    ((await control('POST', '/release')) as { released: number }).released,
   createSession: (email: string) => control('POST', '/sessions', { email }) as Promise<IssuedCredentials>,
   /** Replaces the account's module record: `{moduleNews: {enabled, ranking}, ...}`; left out is missing. */
   setModules: (
@@ -69,6 +75,9 @@ export const contract = {
   notificationsSeenRequests: async (): Promise<NotificationsSeenRequest[]> =>
     ((await control('GET', '/notifications-seen-requests')) as { requests: NotificationsSeenRequest[] })
       .requests,
+  /** The views and clicks of events the app reported since the reset, in order. */
+  eventAnalytics: () =>
+    control('GET', '/event-analytics') as Promise<{ views: AnalyticsRecord[]; clicks: AnalyticsRecord[] }>,
   state,
   /** The profile of the account with user id `accountId` (policies, settings, follows), as it stands. */
   profile: async (accountId: string): Promise<Profile> =>

@@ -7,6 +7,7 @@ import { hasAllCredentials, useCredentialStore, useCredentials, type Credentials
 import { captureUnknownError } from './errors';
 import { graphqlClient } from './graphqlClient';
 import { useDelete, usePost, usePut, type HeaderOverlay, type RestError } from './rest';
+import { endSession } from './session';
 import { resetAllStores } from './stores';
 
 export interface LoginValues {
@@ -145,6 +146,8 @@ function start(step: () => unknown): void {
 /** Signs the user out; every way of leaving the signed-in state ends here. */
 export function logout(): void {
   [...stepsBeforeLogout].forEach(start);
+  // Before anything is emptied: answers still under way belong to the session that ends here.
+  endSession();
   start(() => graphqlClient.clearStore());
   start(() => cachePersistor.purge());
   start(resetAllStores);

@@ -39,5 +39,5 @@ export const useDevSettingsStore = createPersistedStore<DevSettingsState>(
     },
     setEndpoint: (value) => set({ backendEndpoint: value }),
   }),
-  { ...persistedStores.devSettings, resetOnLogout: false },
+  { ...persistedStores.devSettings, resetOnLogout: false, entries: { varloModes: 'text' } },
 );

@@ -18,6 +18,7 @@ import {
   updateQuery,
 } from './graphqlClient';
 import { setLocale } from './i18n';
+import { SessionEndedError } from './session';
 import { displayGeneralRequestError, errorMessagePending } from './snackbar';
 
 jest.mock('../platform/monitoringLink', () => {
@@ -161,16 +162,17 @@ describe('headers', () => {
     expect(sent[0].headers['accept-language']).toBe('nl');
   });
 
-  test('a request started during sign-out carries the departing credentials', async () => {
+  test('a request started during sign-out carries the departing credentials; its answer is nobody’s', async () => {
     let deletion: Promise<unknown> | undefined;
     beforeLogout.mockImplementationOnce(() => {
       deletion = graphqlClient.mutate({ mutation: DeleteDeviceTokenDocument, variables: { token: 't' } });
     });
     logout();
     expect(useCredentialStore.getState().accessToken).toBeUndefined();
-    await settle(deletion as Promise<unknown>);
+    const outcome = await settle(deletion!.catch((error: unknown) => error));
     expect(sent[0].body.operationName).toBe('DeleteDeviceToken');
     expect(sent[0].headers['access-token']).toBe('token-1');
+    expect(outcome).toBeInstanceOf(SessionEndedError);
   });
 
   test('a retry after a sign-out reads the credentials again and carries empty ones', async () => {
@@ -250,6 +252,18 @@ describe('failed operations', () => {
     beforeReply = change;
     await settle(query());
     expect(beforeLogout).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['its answer', { status: 200, body: { data: { acceptPolicy: true } } }],
+    ['its failure', { status: 200, body: { errors: [{ message: 'Not allowed' }] } }],
+  ])('%s, arriving after a sign-out, reaches no one and is neither reported nor shown', async (_, reply) => {
+    replies = [reply];
+    beforeReply = logout;
+    const result = (await settle(acceptPolicy())) as { error?: unknown };
+    expect(result.error).toBeInstanceOf(SessionEndedError);
+    expect(captureGraphqlError).not.toHaveBeenCalled();
+    expect(displayGeneralRequestError).not.toHaveBeenCalled();
   });
 
   test('a 401 of a request sent without credentials does not sign out', async () => {

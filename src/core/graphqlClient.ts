@@ -21,6 +21,7 @@ import { captureGraphqlError, OFFLINE_GRAPHQL_MESSAGE, type GraphqlFailure } fro
 import { namedOperations } from './graphql/graphqlOperations';
 import { getLocale } from './i18n';
 import { getUrl } from './serverUrl';
+import { isSessionEnded, sessionLink } from './session';
 import { displayGeneralRequestError, errorMessagePending } from './snackbar';
 
 export { getUrl } from './serverUrl';
@@ -145,6 +146,8 @@ export function registerUnauthorizedHandler(handler: () => void): () => void {
 }
 
 function handleFailure({ error, operation }: ErrorLink.ErrorHandlerOptions): void {
+  // An answer dropped for a session that has ended is nobody's failure now.
+  if (isSessionEnded(error)) return;
   const failure = combineFailure(error);
   const operationName = operation.operationName ?? undefined;
   if (!isProduction()) {
@@ -175,9 +178,20 @@ export const errorMiddleware = new ErrorLink((options) => {
   }
 });
 
-/** A new chain: error link, retry, headers, monitoring, HTTP to the server chosen now. */
+/**
+ * A new chain: error link, the session's own answers only, retry, headers, monitoring, HTTP to the
+ * server chosen now. The session link sits inside the error link, so a late answer's failure is neither
+ * reported nor shown in the next session.
+ */
 export function createLink(): ApolloLink {
-  return ApolloLink.from([errorMiddleware, retryLink, authMiddleware, createMonitoringLink(), getHttpLink()]);
+  return ApolloLink.from([
+    errorMiddleware,
+    sessionLink,
+    retryLink,
+    authMiddleware,
+    createMonitoringLink(),
+    getHttpLink(),
+  ]);
 }
 
 /** The one GraphQL client of the app. */

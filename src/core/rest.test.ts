@@ -6,7 +6,8 @@ import { useCredentialStore } from './credentials';
 import { useDevSettingsStore } from './devSettings';
 import { captureHttpError } from './errors';
 import { setLocale } from './i18n';
-import { getRestHeaders, usePost, useRequest } from './rest';
+import { getRestHeaders, useDelete, usePost, useRequest } from './rest';
+import { endSession } from './session';
 import { installFakeRestAdapter } from './testing/fakeRestAdapter';
 
 jest.mock('./errors', () => ({ ...jest.requireActual('./errors'), captureHttpError: jest.fn() }));
@@ -128,6 +129,24 @@ describe('request state', () => {
     await act(() => pending);
     expect(result.current).toMatchObject({ loading: false, error: undefined, data: { ok: true } });
   });
+
+  test.each([[{ status: 200, data: {} }], [{ status: 500 }]])(
+    'an answer (%j) that arrives after the session ended reaches neither handler',
+    async (reply) => {
+      // An account deletion's answer would otherwise sign out whoever signed in meanwhile.
+      server.reply(reply);
+      const onComplete = jest.fn();
+      const onError = jest.fn();
+      const { result } = renderHook(() => useDelete('/api/users', { onComplete, onError }));
+      await act(async () => {
+        const pending = result.current.request();
+        endSession();
+        await pending;
+      });
+      expect(onComplete).not.toHaveBeenCalled();
+      expect(onError).not.toHaveBeenCalled();
+    },
+  );
 
   test('a success handler that fails turns the request into a reported failure', async () => {
     server.reply({ status: 200, data: {} });

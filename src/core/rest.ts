@@ -6,6 +6,7 @@ import { hasAllCredentials, useCredentialStore, useCredentials, type Credentials
 import { captureHttpError, OFFLINE_REST_MESSAGE } from './errors';
 import { getLocale } from './i18n';
 import { getUrl } from './serverUrl';
+import { sessionCheck } from './session';
 
 export type RestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -135,15 +136,20 @@ export function useRequest<TData = unknown, TBody = unknown>(
       setState((previous) => ({ ...previous, loading: true }));
       const { credentials, onComplete, onError } = optionsRef.current ?? {};
       const fullPath = `${path}${pathSuffix ?? ''}`;
+      const current = sessionCheck();
       let answer: { body: TData } | undefined;
       try {
         answer = { body: await sendRequest<TData>(method, fullPath, body, credentials) };
       } catch (cause) {
+        // A late answer of a session that has ended (an account deletion that would sign out the
+        // next user) is dropped.
+        if (!current()) return;
         const error = toRestError(cause);
         setState((previous) => ({ ...previous, loading: false, error }));
         onError?.(error);
         return;
       }
+      if (!current()) return;
       try {
         setState({ data: answer.body, loading: false, error: undefined });
         onComplete?.(answer.body);

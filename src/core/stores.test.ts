@@ -194,6 +194,22 @@ describe('persisted stores', () => {
     expect(make().getState()).toMatchObject({ count: 2, lastFetched: '2024-05-01' });
   });
 
+  test('a stored field without a default keeps a plain value and drops a record or a list', () => {
+    keyValueStorage.setItem(
+      'TEST_STORE',
+      JSON.stringify({ state: { count: 2, lastFetched: { at: 1 }, label: ['x'], seen: 3 }, version: 1 }),
+    );
+    const store = loadStores().stores.createPersistedStore<{
+      count: number;
+      lastFetched?: string;
+      label?: string;
+      seen?: number;
+    }>(() => ({ count: 0, label: undefined }), { uuid: 'TEST_STORE', version: 1 });
+    expect(store.getState()).toMatchObject({ count: 2, seen: 3 });
+    expect(store.getState().lastFetched).toBeUndefined();
+    expect(store.getState().label).toBeUndefined();
+  });
+
   test('writes to a slow storage land in the order of the changes', async () => {
     // A storage whose earlier writes take longer, as parallel writes to the protected storage may.
     const stored = new Map<string, string>();

@@ -19,7 +19,7 @@ export interface TextStorage {
 }
 
 /** The key and version come from `persistedStores` in `storageKeys.ts`, where every stored record is listed. */
-export interface PersistedStoreOptions extends PersistedStoreKey {
+export interface PersistedStoreOptions<T = object> extends PersistedStoreKey {
   /** False keeps the store through sign-out. */
   resetOnLogout?: boolean;
   storage?: TextStorage;
@@ -28,7 +28,15 @@ export interface PersistedStoreOptions extends PersistedStoreKey {
    * every change; it must give what `JSON.stringify` would.
    */
   serialize?: (state: object) => string;
+  /**
+   * What the entries of a stored list or map must be, for fields whose default (an empty list or map)
+   * cannot tell: entries of another kind are dropped at hydration.
+   */
+  entries?: { [K in keyof T]?: StoredEntries };
 }
+
+/** Texts; records; or records of records (a map of maps, such as items by friend and id). */
+export type StoredEntries = 'text' | 'record' | 'recordMap';
 
 export type Store<T> = UseBoundStore<StoreApi<T & Resettable>>;
 /** Also reports hydration: `persist.hasHydrated()`, `persist.onHydrate(fn)`, `persist.onFinishHydration(fn)`. */
@@ -120,6 +128,49 @@ function jsonRecordStorage<S>(
   };
 }
 
+type JsonRecord = Record<string, unknown>;
+
+// Not utils' isRecord: utils reaches the developer-settings store, which is made with this module.
+const isRecord = (value: unknown): value is JsonRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isRecordMap = (value: unknown): boolean => isRecord(value) && Object.values(value).every(isRecord);
+
+// Kept by identity when sound: a large map of items is not copied at every start.
+function keepEntries(value: unknown[] | JsonRecord, accepts: (entry: unknown) => boolean): unknown {
+  if (Array.isArray(value)) return value.every(accepts) ? value : value.filter(accepts);
+  const entries = Object.entries(value);
+  return entries.every(([, entry]) => accepts(entry))
+    ? value
+    : Object.fromEntries(entries.filter(([, entry]) => accepts(entry)));
+}
+
+const kindOf = (value: unknown) => (Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value);
+
+/**
+ * A stored field as the store may hold it, or undefined to keep the default: its kind must be the
+ * default's (a mode list stored as a text would make every request fail). A field without a default
+ * keeps a stored text, number or boolean.
+ */
+function storedField(stored: unknown, fallback: unknown, entries: StoredEntries | undefined): unknown {
+  if (fallback === undefined || fallback === null) {
+    return ['string', 'number', 'boolean'].includes(typeof stored) ? stored : undefined;
+  }
+  if (kindOf(stored) !== kindOf(fallback)) return undefined;
+  if (entries === undefined || !(Array.isArray(stored) || isRecord(stored))) return stored;
+  switch (entries) {
+    case 'text':
+      return keepEntries(stored, isText);
+    case 'record':
+      return keepEntries(stored, isRecord);
+    case 'recordMap': {
+      const maps = keepEntries(stored, isRecord) as Record<string, JsonRecord>;
+      if (Object.values(maps).every(isRecordMap)) return maps;
+      return Object.fromEntries(Object.entries(maps).map(([key, map]) => [key, keepEntries(map, isRecord)]));
+    }
+  }
+}
+
 function withReset<T>(initializer: Initializer<T>): StateCreator<T & Resettable> {
   return (set, get) => {
     let initial: T & Resettable;
@@ -132,7 +183,7 @@ function withReset<T>(initializer: Initializer<T>): StateCreator<T & Resettable>
 /** A store saved as the JSON record {state, version} under `uuid`, hydrated when it is created. */
 export function createPersistedStore<T extends object>(
   initializer: Initializer<T>,
-  options: PersistedStoreOptions,
+  options: PersistedStoreOptions<T>,
 ): PersistedStore<T> {
   type S = T & Resettable;
   const persistOptions: PersistOptions<S, Partial<S>> = {
@@ -146,13 +197,16 @@ export function createPersistedStore<T extends object>(
     // A record of another version is not used; the defaults stay and are written in its place.
     migrate: () => undefined as unknown as Partial<S>,
     // Stored fields replace defaults of the same name; actions always come from the initializer.
+    // A stored field of another kind than its default is dropped, as an unparsable record is.
     merge: (persisted, current) => {
-      if (typeof persisted !== 'object' || persisted === null) return current;
-      const fields = Object.fromEntries(
-        Object.entries(persisted).filter(
-          ([key, value]) => typeof value !== 'function' && typeof current[key as keyof S] !== 'function',
-        ),
-      );
+      if (!isRecord(persisted)) return current;
+      const fields: JsonRecord = {};
+      for (const [key, value] of Object.entries(persisted)) {
+        const fallback: unknown = current[key as keyof S];
+        if (typeof fallback === 'function') continue;
+        const kept = storedField(value, fallback, options.entries?.[key as keyof T]);
+        if (kept !== undefined) fields[key] = kept;
+      }
       return { ...current, ...fields };
     },
   };

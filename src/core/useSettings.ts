@@ -26,6 +26,8 @@ export type SettingsRecord = Omit<SettingsFragment, '__typename'>;
 
 export type Settings = Partial<SettingsRecord> & {
   loading: boolean;
+  /** Asks the server again, as after a failed answer. */
+  retry: () => void;
   setSetting: SetSetting;
   /** Absent until the settings are known. */
   filledInQuestionnaire?: boolean;
@@ -50,8 +52,11 @@ export function isQuestionnaireFilledIn(settings: SettingsAnswer): boolean {
 
 /** The user's server-side settings, and changing one of them. */
 export function useSettings(): Settings {
-  const { data, loading } = useUserSettingsQuery();
+  const { data, loading, refetch } = useUserSettingsQuery();
   const [mutate] = useSetUserSettingsMutation();
+  const retry = useCallback(() => {
+    refetch().catch(ignoreFailure);
+  }, [refetch]);
 
   const setSetting = useCallback<SetSetting>(
     (key, value, onCompleted) => {
@@ -64,7 +69,13 @@ export function useSettings(): Settings {
   );
 
   const settings = data?.user?.settings;
-  if (!settings) return { loading, setSetting };
+  if (!settings) return { loading, retry, setSetting };
   const { __typename, ...fields } = settings;
-  return { loading, ...fields, setSetting, filledInQuestionnaire: isQuestionnaireFilledIn(settings) };
+  return {
+    loading,
+    retry,
+    ...fields,
+    setSetting,
+    filledInQuestionnaire: isQuestionnaireFilledIn(settings),
+  };
 }

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { captureUnknownError } from './errors';
 import { namedOperations, useAllUserInfoQuery, type AllUserInfoQuery } from './graphql/graphqlOperations';
 import { isOfflineError } from './graphqlClient';
+import { ignoreFailure } from './ignoreFailure';
 import { REFETCH_ON_SHOW } from './refetchOnShow';
 
 export type UserInfo = NonNullable<AllUserInfoQuery['user']>;
@@ -17,12 +18,19 @@ export interface UserInfoRecord {
   /** False until an answer, cached or fetched, is known. */
   known: boolean;
   user?: UserInfo | null;
+  /** The answer is under way. */
+  loading: boolean;
+  /** Asks the server again, as after a failed answer. */
+  retry: () => void;
 }
 
 /** The user's whole record in one answer: profile, policies, settings and modules. */
 export function useUserInfo({ refetchOnShow = false }: UserInfoOptions = {}): UserInfoRecord {
-  const { data } = useAllUserInfoQuery(refetchOnShow ? REFETCH_ON_SHOW : undefined);
-  return { known: data !== undefined, user: data?.user };
+  const { data, loading, refetch } = useAllUserInfoQuery(refetchOnShow ? REFETCH_ON_SHOW : undefined);
+  const retry = useCallback(() => {
+    refetch().catch(ignoreFailure);
+  }, [refetch]);
+  return { known: data !== undefined, user: data?.user, loading, retry };
 }
 
 /**

@@ -19,6 +19,10 @@ import { ignoreFailure } from './ignoreFailure';
 
 export interface Policies {
   acceptPolicy: (policy: PolicyEnum) => void;
+  /** The answer is under way. */
+  loading: boolean;
+  /** Asks the server again, as after a failed answer. */
+  retry: () => void;
   acceptedPrivacyPolicy?: boolean | null;
   acceptedTermsPolicy?: boolean | null;
   acceptedCookiesPolicy?: boolean | null;
@@ -27,8 +31,11 @@ export interface Policies {
 /** The policies the user has accepted, and accepting one. */
 export function usePolicies(): Policies {
   const client = useApolloClient();
-  const { data } = usePoliciesQuery();
+  const { data, loading, refetch } = usePoliciesQuery();
   const [mutate] = useAcceptPolicyMutation();
+  const retry = useCallback(() => {
+    refetch().catch(ignoreFailure);
+  }, [refetch]);
 
   const acceptPolicy = useCallback(
     (policy: PolicyEnum) => {
@@ -46,6 +53,8 @@ export function usePolicies(): Policies {
   const user = data?.user;
   return {
     acceptPolicy,
+    loading,
+    retry,
     acceptedPrivacyPolicy: user?.acceptedPrivacyPolicy,
     acceptedTermsPolicy: user?.acceptedTermsPolicy,
     acceptedCookiesPolicy: user?.acceptedCookiesPolicy,

@@ -150,21 +150,58 @@ describe('the first screen and what follows it', () => {
   });
 });
 
-test.each<[string, () => void]>([
-  ['the terms answer is unknown', () => answerUser({ terms: null })],
-  ['the privacy answer is unknown', () => answerUser({ privacy: null })],
-  [
-    'AllUserInfo has not answered',
-    () => {
-      answerUser({ terms: false });
-      server.answer('AllUserInfo', () => deferredAnswer().pending);
-    },
-  ],
-])('shows nothing while %s', async (_case, arrange) => {
-  arrange();
+test('shows nothing while AllUserInfo has not answered', async () => {
+  answerUser({ terms: false });
+  server.answer('AllUserInfo', () => deferredAnswer().pending);
   await openGate();
   expect(shown()).toBe('nothing');
   expect(screen.queryByTestId('policies')).toBeNull();
+  expect(screen.queryByTestId('gate-failed')).toBeNull();
+});
+
+const offline = () => new Error('Network request failed');
+
+describe('answers the gate cannot go on with', () => {
+  test.each<[string, () => void]>([
+    ['the policies cannot be fetched', () => server.answer('Policies', offline())],
+    ['the terms answer is unknown', () => answerUser({ terms: null })],
+    ['the privacy answer is unknown', () => answerUser({ privacy: null })],
+    ['the user record cannot be fetched', () => server.answer('AllUserInfo', offline())],
+    [
+      'every answer is cut off',
+      () => ['Policies', 'UserSettings', 'AllUserInfo'].forEach((name) => server.answer(name, offline())),
+    ],
+  ])(
+    'when %s, the general error offers a retry, and a retry that is answered opens the tabs',
+    async (_, arrange) => {
+      answerUser();
+      arrange();
+      await openGate();
+      expect(screen.getByTestId('gate-failed')).toBeTruthy();
+      expect(screen.getByText('Error')).toBeTruthy();
+
+      // Still failing: the error stays, and no blank page comes between the attempts.
+      fireEvent.press(screen.getByText('Try again'));
+      expect(screen.getByTestId('gate-failed')).toBeTruthy();
+      await settle();
+      expect(screen.getByTestId('gate-failed')).toBeTruthy();
+
+      answerUser();
+      fireEvent.press(screen.getByText('Try again'));
+      await settle();
+      expect(shown()).toBe('tabs');
+    },
+  );
+
+  test('the general error keeps the sign-out within reach', async () => {
+    useCredentialStore.getState().setCredentials({ uid: 'ada@example.org', client: 'c', accessToken: 't' });
+    answerUser();
+    server.answer('AllUserInfo', offline());
+    await openGate();
+    fireEvent.press(screen.getByText('Log out'));
+    await settle();
+    expect(useCredentialStore.getState().isAuthenticated()).toBe(false);
+  });
 });
 
 test('the language "NL" is applied before the first screen below the gate is drawn', async () => {
@@ -230,7 +267,8 @@ test.each<[string, UserState, Shown[]]>([
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '42' });
     act(() => navigationRef.goBack());
     await settle();
-    expect(screen.getByTestId('stand-in-route', visible).props.children).toBe('EventsOverview');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('EventsOverview');
+    expect(screen.getByTestId('events-list', visible)).toBeTruthy();
     expect(server.sentAs('SetNotificationSeen').map(({ variables }) => variables.ids)).toEqual([['9']]);
   },
 );

@@ -8,13 +8,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { Policies } from '../auth/Policies';
 import type { LocaleEnum } from '../core/graphql/graphqlOperations';
-import { setLocale } from '../core/i18n';
-import { useSettings } from '../core/useSettings';
-import { usePolicies } from '../core/userProfile';
-import { useUserInfo } from '../core/useUserInfo';
+import { logout } from '../core/auth';
+import { setLocale, strings } from '../core/i18n';
 import { setUser } from '../platform/monitoring';
 import { NavigatorQuest } from '../settings/quest/NavigatorQuest';
+import { RequestFailed } from '../ui/components/RequestFailed';
+import { StyledButton } from '../ui/components/StyledButton';
 import { headerStyle } from '../ui/header/headerStyle';
+import { BtnStyle } from '../ui/theme';
 import { AlertsDisplayer } from './AlertsDisplayer';
 import { NavigatorMain } from './NavigatorMain';
 import { navigationRef } from './navigationRef';
@@ -25,6 +26,7 @@ import {
   type AuthenticatedStackParamList,
   type RootStackParamList,
 } from './routes';
+import { useGateAnswers } from './useGateAnswers';
 
 const Stack = createNativeStackNavigator<AuthenticatedStackParamList>();
 
@@ -43,9 +45,6 @@ export function AuthenticatedStack({ initialRouteName }: { initialRouteName: Aut
     </View>
   );
 }
-
-/** Only an answer counts: a value the server has not given yet is neither true nor false. */
-const isKnown = (value: boolean | null | undefined): value is boolean => typeof value === 'boolean';
 
 const UNSEEN = Symbol('unseen');
 
@@ -145,9 +144,7 @@ function useGateNavigation(ready: boolean, accepted: boolean, filledIn: boolean)
  * shows the policy screen, the questionnaire or the tabs, and moves the user when an answer changes.
  */
 export function NavigatorAuthenticated() {
-  const { acceptedTermsPolicy, acceptedPrivacyPolicy } = usePolicies();
-  const { languageEnum, filledInQuestionnaire } = useSettings();
-  const { known: userInfoKnown, user } = useUserInfo({ refetchOnShow: true });
+  const { ready, accepted, filledIn, languageEnum, user, failed, retrying, retry } = useGateAnswers();
   useUserLanguage(languageEnum);
 
   const { refreshPushNotificationsToken } = useRefreshPushNotificationsToken();
@@ -162,17 +159,16 @@ export function NavigatorAuthenticated() {
     if (userId) setUser({ id: userId, email, name });
   }, [userId, email, name]);
 
-  const accepted = acceptedTermsPolicy === true && acceptedPrivacyPolicy === true;
-  const filledIn = filledInQuestionnaire === true;
-  const ready =
-    userInfoKnown &&
-    filledInQuestionnaire !== undefined &&
-    isKnown(acceptedTermsPolicy) &&
-    isKnown(acceptedPrivacyPolicy);
-
   useGateNavigation(ready, accepted, filledIn);
 
-  if (!ready) return null;
+  if (!ready) {
+    // Nothing is drawn while the first answers are under way; a failure offers a retry and the way out.
+    return failed ? (
+      <RequestFailed onRetry={retry} retrying={retrying} testID="gate-failed">
+        <StyledButton type={BtnStyle.tertiary} label={strings.general.logout} onPress={logout} />
+      </RequestFailed>
+    ) : null;
+  }
   const initialRouteName = !accepted
     ? AuthenticatedRouteEnum.DISPLAY_POLICY
     : !filledIn

@@ -51,7 +51,7 @@ test('the bar shows the user’s first four modules and More; the others open fr
 
   fireEvent.press(screen.getByText('News feed'));
   await settle();
-  expect(shownRoute()).toBe('NewsOverview');
+  expect(navigationRef.getCurrentRoute()?.name).toBe('NewsOverview');
   expect(selectedTabs()).toEqual([]);
 
   fireEvent.press(screen.getByTestId('header-back', { includeHiddenElements: false }));

@@ -227,9 +227,9 @@ describe('an executer in the app', () => {
     const openArticle = createActionExecuter(internal('NEWS', '5'), navigationRef)!;
     await run(openArticle);
     await goBack();
-    expect(shownRoute()).toBe('NewsOverview');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('NewsOverview');
     await run(openArticle);
-    expect(shownRoute()).toBe('NewsArticle');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('NewsArticle');
   });
 
   test('an app action from the in-app web page closes the page instead of opening the app twice', async () => {

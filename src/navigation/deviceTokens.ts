@@ -43,7 +43,7 @@ export const useDeviceTokensStore = createPersistedStore<DeviceTokensState>(
       if (tokens.includes(token)) set({ tokens: tokens.filter((stored) => stored !== token) });
     },
   }),
-  persistedStores.deviceTokens,
+  { ...persistedStores.deviceTokens, entries: { tokens: 'text' } },
 );
 
 type Client = Pick<ApolloClient, 'mutate'>;

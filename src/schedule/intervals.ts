@@ -39,3 +39,17 @@ export function missingParts(intervals: Interval[], window: Interval): Interval[
   if (ms(cursor) < ms(window.end)) parts.push({ start: cursor, end: window.end });
   return parts;
 }
+
+/** The intervals with `removed` cut out: what lies outside it stays, in order. */
+export function removeInterval(intervals: Interval[], removed: Interval): Interval[] {
+  const kept: Interval[] = [];
+  for (const interval of intervals) {
+    if (ms(interval.end) <= ms(removed.start) || ms(interval.start) >= ms(removed.end)) {
+      kept.push(interval);
+      continue;
+    }
+    if (ms(interval.start) < ms(removed.start)) kept.push({ start: interval.start, end: removed.start });
+    if (ms(interval.end) > ms(removed.end)) kept.push({ start: removed.end, end: interval.end });
+  }
+  return kept;
+}

@@ -68,7 +68,7 @@ test('the first use reads the permission without asking; a later use does not re
 test('a repeating phone event is stored once per occurrence, each under its own key', async () => {
   const { result } = await renderAuthorized();
 
-  act(() => result.current.fetchLocalCalendarEvents(from, until));
+  act(() => void result.current.fetchLocalCalendarEvents(from, until));
   await waitFor(() => expect(result.current.loading).toBe(false));
 
   expect(Object.keys(result.current.localCalendarEvents).sort()).toEqual([
@@ -85,7 +85,7 @@ test('a repeating phone event is stored once per occurrence, each under its own 
 
 test('events of a calendar that is not selected stay stored but are not shown; deselecting hides at once', async () => {
   const { result } = await renderAuthorized();
-  act(() => result.current.fetchLocalCalendarEvents(from, until));
+  act(() => void result.current.fetchLocalCalendarEvents(from, until));
   await waitFor(() => expect(result.current.localCalendarEventsSchedule).toHaveLength(3));
 
   act(() => result.current.toggleLocalCalendar('work'));
@@ -116,7 +116,7 @@ test('a fetched window replaces what it covers and keeps an all-day event that e
   store().set({ localCalendarEvents: { [allDay.id]: allDay, [cancelled.id]: cancelled } });
   const { result } = await renderAuthorized();
 
-  act(() => result.current.fetchLocalCalendarEvents(from, until));
+  act(() => void result.current.fetchLocalCalendarEvents(from, until));
   await waitFor(() => expect(result.current.loading).toBe(false));
 
   expect(Object.keys(result.current.localCalendarEvents)).toEqual([allDay.id]);
@@ -124,11 +124,11 @@ test('a fetched window replaces what it covers and keeps an all-day event that e
 
 test('a failed phone fetch shows the error once, keeps the stored events and stops loading', async () => {
   const { result } = await renderAuthorized();
-  act(() => result.current.fetchLocalCalendarEvents(from, until));
+  act(() => void result.current.fetchLocalCalendarEvents(from, until));
   await waitFor(() => expect(result.current.loading).toBe(false));
   phoneCalendar.fail('listEvents');
 
-  act(() => result.current.fetchLocalCalendarEvents(from, until));
+  act(() => void result.current.fetchLocalCalendarEvents(from, until));
 
   await waitFor(() => expect(result.current.loading).toBe(false));
   expect(errorTitles()).toEqual(['Failed to fetch local calendars']);

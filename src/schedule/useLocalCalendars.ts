@@ -3,6 +3,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { strings } from '../core/i18n';
 import { addSnackbarMessage } from '../core/snackbar';
+import { sessionCheck } from '../core/session';
 import { createStore } from '../core/stores';
 import { serializeTime } from '../core/time';
 import {
@@ -25,10 +26,6 @@ export const useLocalCalendarsPermissionStore = createStore<{ updated: boolean; 
     notifyUpdated: () => set({ updated: true }),
   }),
 );
-
-// Phone fetches running in this session; sign-out resets it, so an earlier session's answer is dropped.
-const usePhoneFetchesStore = createStore<{ running: number[] }>(() => ({ running: [] }));
-let nextFetch = 1;
 
 const showError = (title: string) =>
   addSnackbarMessage({ type: 'error', title, message: strings.general.later });
@@ -91,33 +88,35 @@ export function useLocalCalendars() {
     );
   }, []);
 
-  const fetchLocalCalendarEvents = useCallback((start: Date, end: Date) => {
+  // Resolves to false when the phone could not be read in this session; without permission there is
+  // nothing to read, which is no failure.
+  const fetchLocalCalendarEvents = useCallback((start: Date, end: Date): Promise<boolean> => {
     const { authorization: current, localCalendarsSelected: selected } = useLocalCalendarsStore.getState();
-    if (current !== 'authorized') return;
-    const ticket = nextFetch++;
-    usePhoneFetchesStore.setState((state) => ({ running: [...state.running, ticket] }));
+    if (current !== 'authorized') return Promise.resolve(true);
+    // The phone's answer after a sign-out belongs to nobody's calendar now.
+    const inThisSession = sessionCheck();
     setFetchCount((count) => count + 1);
     const startTime = serializeTime(start);
     const endTime = serializeTime(end);
-    getPhoneEvents(selected, start, end)
+    return getPhoneEvents(selected, start, end)
       .then(
         (events) => {
-          if (!usePhoneFetchesStore.getState().running.includes(ticket)) return;
+          if (!inThisSession()) return true;
           const keyed: Record<string, LocalCalendarEvent> = {};
           for (const event of events) {
             const key = `${event.id}:${event.startDate}`;
             keyed[key] = { ...event, id: key };
           }
           useLocalCalendarsStore.getState().addNewEvents(keyed, startTime, endTime);
+          return true;
         },
-        () => showError(strings.schedule.localCalendars.fetchError),
+        () => {
+          if (!inThisSession()) return true;
+          showError(strings.schedule.localCalendars.fetchError);
+          return false;
+        },
       )
-      .finally(() => {
-        usePhoneFetchesStore.setState((state) => ({
-          running: state.running.filter((entry) => entry !== ticket),
-        }));
-        setFetchCount((count) => Math.max(0, count - 1));
-      });
+      .finally(() => setFetchCount((count) => Math.max(0, count - 1)));
   }, []);
 
   const toggleLocalCalendar = useCallback((calendarId: string) => {

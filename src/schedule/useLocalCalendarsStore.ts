@@ -38,5 +38,8 @@ export const useLocalCalendarsStore = createPersistedStore<LocalCalendarsState>(
       }),
     set: (fields) => set(fields),
   }),
-  persistedStores.localCalendars,
+  {
+    ...persistedStores.localCalendars,
+    entries: { localCalendars: 'record', localCalendarsSelected: 'text', localCalendarEvents: 'record' },
+  },
 );

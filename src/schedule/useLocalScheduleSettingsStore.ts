@@ -44,5 +44,8 @@ export const useLocalScheduleSettingsStore = createPersistedStore<LocalScheduleS
     removeSelectedFriends: (friendIds) =>
       set({ friendsSelected: get().friendsSelected.filter((id) => !friendIds.includes(id)) }),
   }),
-  persistedStores.localScheduleSettings,
+  {
+    ...persistedStores.localScheduleSettings,
+    entries: { friendsSelected: 'text', hiddenSchedules: 'text' },
+  },
 );

@@ -39,7 +39,7 @@ describe('fetching a range', () => {
     server.answer('ScheduleItems', { data: itemsAnswer({ lessons: [item('a')] }) });
     const { result } = renderDataHook(() => useScheduleItems());
 
-    act(() => result.current.fetchScheduleItems(RANGE));
+    act(() => void result.current.fetchScheduleItems(RANGE));
 
     await waitFor(() => expect(Object.keys(result.current.scheduleItems)).toEqual(['a']));
     expect(server.sentAs('ScheduleItems')[0].variables).toEqual({ timeRange: RANGE, friendIds });
@@ -75,9 +75,9 @@ describe('fetching a range', () => {
     server.answer('ScheduleItems', () => answers.shift()!.pending);
     const { result } = renderDataHook(() => useScheduleItems());
 
-    act(() => result.current.fetchScheduleItems(RANGE));
+    act(() => void result.current.fetchScheduleItems(RANGE));
     act(() => resetAllStores());
-    act(() => result.current.fetchScheduleItems(NEXT_RANGE));
+    act(() => void result.current.fetchScheduleItems(NEXT_RANGE));
     old.send({ data: itemsAnswer({ lessons: [item('previous-user')] }) });
     await settle();
 
@@ -94,7 +94,7 @@ describe('fetching a range', () => {
     server.answer('ScheduleItems', { errors: [{ message: 'boom' }] });
     const { result } = renderDataHook(() => useScheduleItems());
 
-    act(() => result.current.fetchScheduleItems(RANGE));
+    act(() => void result.current.fetchScheduleItems(RANGE));
 
     await waitFor(() => expect(loading().loadingAmount).toBe(0));
     expect(storedIds()).toEqual(['a']);

@@ -16,9 +16,10 @@ type Client = ReturnType<typeof useApolloClient>;
 
 /**
  * Fetches the own items of one range (and the selected friends' while friends are shown) past the
- * response cache and merges the answer. Nothing reaches the caller; a failure merges nothing.
+ * response cache and merges the answer; a failure merges nothing. Resolves to false when the fetch
+ * failed in this session (one of an earlier session counts as nobody's).
  */
-export async function fetchScheduleItemsInto(client: Client, timeRange: TimeRangeInput): Promise<void> {
+export async function fetchScheduleItemsInto(client: Client, timeRange: TimeRangeInput): Promise<boolean> {
   const ticket = useScheduleItemsLoadingStore.getState().notifyLoadStart();
   const { friendsEnabled, friendsSelected } = useLocalScheduleSettingsStore.getState();
   const sentAt = markRequestSent();
@@ -32,8 +33,10 @@ export async function fetchScheduleItemsInto(client: Client, timeRange: TimeRang
     if (data && useScheduleItemsLoadingStore.getState().isRunning(ticket)) {
       useScheduleItemsStore.getState().mergeNewData(data, timeRange, sentAt);
     }
+    return true;
   } catch {
     // reported by the client's error link; the stored items stay
+    return !useScheduleItemsLoadingStore.getState().isRunning(ticket);
   } finally {
     useScheduleItemsLoadingStore.getState().notifyLoadEnd(ticket);
     if (useScheduleItemsLoadingStore.getState().running.length === 0) forgetDeletes();
@@ -63,9 +66,7 @@ export function useScheduleItems() {
   }, [friendsData, friendsLoading, friendsSelected]);
 
   const fetchScheduleItems = useCallback(
-    (timeRange: TimeRangeInput) => {
-      void fetchScheduleItemsInto(client, timeRange);
-    },
+    (timeRange: TimeRangeInput) => fetchScheduleItemsInto(client, timeRange),
     [client],
   );
   const getScheduleItem = useCallback(

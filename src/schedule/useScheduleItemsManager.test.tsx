@@ -5,10 +5,11 @@ import { resetAllStores } from '../core/stores';
 import { installFakeGraphqlServer, renderDataHook, settle } from '../core/testing/fakeGraphqlServer';
 import { mergeInterval, missingParts } from './intervals';
 import type { Interval } from './scheduleTypes';
-import { friendsListAnswer, itemsAnswer } from './testing/scheduleFixtures';
+import { event, friendsListAnswer, itemsAnswer } from './testing/scheduleFixtures';
 import { useLocalCalendarsStore } from './useLocalCalendarsStore';
 import { useScheduleItemsManager } from './useScheduleItemsManager';
 import { useScheduleItemsManagerStore } from './useScheduleItemsManagerStore';
+import { useScheduleItemsStore } from './useScheduleItemsStore';
 
 const D = new Date('2025-05-12T09:30:00+02:00');
 const day = (offset: number) => new Date(D.getTime() + offset * 86_400_000);
@@ -101,7 +102,10 @@ describe('interval arithmetic', () => {
 
 describe('the loaded-window record', () => {
   const loads: number[][] = [];
-  const loader = (interval: Interval) => loads.push(days(interval));
+  const loader = (interval: Interval) => {
+    loads.push(days(interval));
+    return Promise.resolve(true);
+  };
   const store = () => useScheduleItemsManagerStore.getState();
 
   beforeEach(() => {
@@ -160,6 +164,62 @@ describe('the loaded-window record', () => {
     expect(store().intervals).toEqual([]);
   });
 
+  describe('a failed fetch', () => {
+    const outcomes: ((fetched: boolean) => void)[] = [];
+    const held = (interval: Interval) => {
+      loads.push(days(interval));
+      return new Promise<boolean>((resolve) => outcomes.push(resolve));
+    };
+    const answer = async (fetched: boolean) => {
+      outcomes.splice(0).forEach((resolve) => resolve(fetched));
+      await Promise.resolve();
+    };
+    beforeEach(() => {
+      outcomes.length = 0;
+    });
+
+    test('unmarks its window, which the next day change asks for again', async () => {
+      store().notifyVisibleDayChange(D, 2, held);
+      await answer(true);
+      store().notifyVisibleDayChange(day(8), 2, held);
+      await answer(false);
+      expect(store().intervals.map(days)).toEqual([[-14, 16]]);
+
+      store().notifyVisibleDayChange(day(9), 2, held);
+      expect(loads).toEqual([
+        [-14, 16],
+        [16, 24],
+        [16, 25],
+      ]);
+    });
+
+    test('is asked for again at the next focus, well within the age of the record', async () => {
+      store().notifyVisibleDayChange(D, 2, held);
+      await answer(false);
+      expect(store().intervals).toEqual([]);
+      jest.setSystemTime(D.getTime() + 60_000);
+
+      store().notifyFocus(held);
+      expect(loads).toEqual([
+        [-14, 16],
+        [-14, 16],
+      ]);
+      await answer(true);
+      store().notifyFocus(held);
+      expect(loads).toHaveLength(2);
+    });
+
+    test('that answers after the record started afresh leaves the new record alone', async () => {
+      store().notifyVisibleDayChange(D, 2, held);
+      const stale = outcomes.splice(0);
+      jest.setSystemTime(D.getTime() + 1000);
+      store().invalidateCurrentCache(held);
+      stale.forEach((resolve) => resolve(false));
+      await Promise.resolve();
+      expect(store().intervals.map(days)).toEqual([[-14, 14]]);
+    });
+  });
+
   test('a window that is already loaded is fetched again when asked for', () => {
     store().loadInterval(span(0, 3), loader);
     store().loadInterval(span(0, 3), loader);
@@ -182,6 +242,57 @@ describe('useScheduleItemsManager', () => {
     server.answer('FriendsList', friendsListAnswer());
     server.answer('ScheduleItems', { data: itemsAnswer({}) });
   });
+
+  const storedItem = event({ id: 'kept', startTime: day(1).toISOString(), endTime: day(1.1).toISOString() });
+  const storedPhoneEvent = {
+    id: 'p1:2025-05-13T08:00:00.000Z',
+    title: 'Dentist',
+    startDate: '2025-05-13T08:00:00.000Z',
+    endDate: '2025-05-13T09:00:00.000Z',
+    allDay: false,
+    location: null,
+    calendar: { id: 'cal', title: 'Personal', color: '#ff0000' },
+  };
+
+  test.each([
+    [
+      'the server',
+      () => server.answer('ScheduleItems', new Error('Network request failed')),
+      () => useScheduleItemsStore.getState().scheduleItems,
+      { kept: storedItem },
+    ],
+    [
+      'the phone',
+      () => phoneCalendar.fail('listEvents'),
+      () => useLocalCalendarsStore.getState().localCalendarEvents,
+      { [storedPhoneEvent.id]: storedPhoneEvent },
+    ],
+  ])(
+    'a window whose fetch from %s failed is fetched again at the next day change, the stored items kept',
+    async (_, failOnce, storedNow, kept) => {
+      useScheduleItemsStore.getState().addItems({ kept: storedItem });
+      useLocalCalendarsStore
+        .getState()
+        .set({ localCalendarEvents: { [storedPhoneEvent.id]: storedPhoneEvent } });
+      server.answer('ScheduleItems', { data: itemsAnswer({ events: [storedItem] }) });
+      failOnce();
+      const { result } = renderDataHook(() => useScheduleItemsManager());
+      await settle();
+
+      act(() => result.current.notifyVisibleDayChange(D, 2));
+      await settle();
+      expect(useScheduleItemsManagerStore.getState().intervals).toEqual([]);
+      expect(storedNow()).toEqual(kept);
+
+      server.answer('ScheduleItems', { data: itemsAnswer({ events: [storedItem] }) });
+      act(() => result.current.notifyVisibleDayChange(day(1), 2));
+      await settle();
+      expect(server.sentAs('ScheduleItems')).toHaveLength(2);
+      expect(phoneCalendar.calls('listEvents')).toHaveLength(2);
+      expect(useScheduleItemsManagerStore.getState().intervals.map(days)).toEqual([[-13, 17]]);
+      expect(result.current.loading).toBe(false);
+    },
+  );
 
   test('a visible-day change asks the server and the phone for the same window, and loading follows both', async () => {
     const { result } = renderDataHook(() => useScheduleItemsManager());

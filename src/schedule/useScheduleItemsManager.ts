@@ -12,10 +12,14 @@ export function useScheduleItemsManager() {
   const { fetchLocalCalendarEvents, loading: loadingLocal } = useLocalCalendars();
 
   const loader = useCallback(
-    (interval: Interval) => {
-      fetchScheduleItems({ startTime: serializeTime(interval.start), endTime: serializeTime(interval.end) });
-      fetchLocalCalendarEvents(interval.start, interval.end);
-    },
+    (interval: Interval) =>
+      Promise.all([
+        fetchScheduleItems({
+          startTime: serializeTime(interval.start),
+          endTime: serializeTime(interval.end),
+        }),
+        fetchLocalCalendarEvents(interval.start, interval.end),
+      ]).then((fetched) => fetched.every(Boolean)),
     [fetchScheduleItems, fetchLocalCalendarEvents],
   );
 

@@ -1,10 +1,13 @@
 import { createStore } from '../core/stores';
-import { mergeInterval, missingParts } from './intervals';
+import { mergeInterval, missingParts, removeInterval } from './intervals';
 import type { Interval } from './scheduleTypes';
 import { createIntervalAround } from './timeWindows';
 
-/** Fetches one window, from the server and from the phone; waits for neither. */
-export type IntervalLoader = (interval: Interval) => void;
+/**
+ * Starts the fetches of one window, from the server and from the phone, and waits for neither; resolves
+ * to false when one of them failed in this session.
+ */
+export type IntervalLoader = (interval: Interval) => Promise<boolean>;
 
 /** A window is fetched again once the record of loaded windows is older than this. */
 export const CACHE_MAX_AGE_MS = 10 * 60_000;
@@ -19,6 +22,8 @@ export interface ScheduleItemsManagerState {
   cacheDate: Date;
   /** The day the overview last reported. */
   visibleDay: Date | undefined;
+  /** The number of visible days it reported with it. */
+  daysVisible: number;
   notifyVisibleDayChange: (day: Date, daysVisible: number, loader: IntervalLoader) => void;
   notifyFocus: (loader: IntervalLoader) => void;
   invalidateCurrentCache: (loader: IntervalLoader) => void;
@@ -31,25 +36,35 @@ export const useScheduleItemsManagerStore = createStore<ScheduleItemsManagerStat
   intervals: [],
   cacheDate: new Date(),
   visibleDay: undefined,
+  daysVisible: 0,
   notifyVisibleDayChange: (day, daysVisible, loader) => {
-    set({ visibleDay: day });
+    set({ visibleDay: day, daysVisible });
     const { intervals } = get();
     if (missingParts(intervals, createIntervalAround(day, NEEDED_DAYS, daysVisible)).length === 0) return;
     // Worked out once, before the first part is marked as loaded.
     const parts = missingParts(intervals, createIntervalAround(day, LOADED_DAYS, daysVisible));
     parts.forEach((part) => get().loadInterval(part, loader));
   },
+  // Within the age limit a focus still fetches what a failed fetch left unmarked around the visible day.
   notifyFocus: (loader) => {
-    if (get().cacheDate.getTime() + CACHE_MAX_AGE_MS < Date.now()) get().invalidateCurrentCache(loader);
+    const { cacheDate, visibleDay, daysVisible } = get();
+    if (cacheDate.getTime() + CACHE_MAX_AGE_MS < Date.now()) get().invalidateCurrentCache(loader);
+    else if (visibleDay) get().notifyVisibleDayChange(visibleDay, daysVisible, loader);
   },
   invalidateCurrentCache: (loader) => {
     set({ intervals: [], cacheDate: new Date() });
     get().reloadCurrentDay(loader);
   },
-  // Marked before it is fetched, so a change that follows at once does not ask for it again.
+  // Marked before it is fetched, so a change that follows at once does not ask for it again; unmarked
+  // when the fetch fails, so the next change or focus asks again, unless the record started afresh since.
   loadInterval: (interval, loader) => {
+    const record = get().cacheDate;
     set({ intervals: mergeInterval(get().intervals, interval) });
-    loader(interval);
+    void loader(interval).then((fetched) => {
+      if (!fetched && get().cacheDate === record) {
+        set({ intervals: removeInterval(get().intervals, interval) });
+      }
+    });
   },
   reloadCurrentDay: (loader) => {
     const { visibleDay } = get();

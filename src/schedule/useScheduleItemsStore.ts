@@ -158,5 +158,9 @@ export const useScheduleItemsStore = createPersistedStore<ScheduleItemsState>(
       set({ friendSchedules });
     },
   }),
-  { ...persistedStores.scheduleItems, serialize: serializeItemsState },
+  {
+    ...persistedStores.scheduleItems,
+    serialize: serializeItemsState,
+    entries: { scheduleItems: 'record', friendSchedules: 'recordMap' },
+  },
 );

@@ -1,7 +1,8 @@
 // Listed events: single events and groups of occasions with their tags, organisers and places, laid
-// out around the day of the reset. Whether an event is imported is read from the user's schedule of
-// imported events (schedule area), so adding an event puts it into that user's `ScheduleItems`.
-import { addDays, setHours, setMinutes, startOfDay } from 'date-fns';
+// out around the day of the reset (a few around its very moment, so they are on whatever the hour).
+// Whether an event is imported is read from the user's schedule of imported events (schedule area), so
+// adding an event puts it into that user's `ScheduleItems`.
+import { addDays, addMinutes, setHours, setMinutes, startOfDay } from 'date-fns';
 import { GraphQLError } from 'graphql';
 
 import { serializeTime } from '../../../src/core/time';
@@ -57,6 +58,9 @@ export interface EventsFixture {
 const at = (dayOffset: number, hours: number, minutes = 0) =>
   serializeTime(setMinutes(setHours(startOfDay(addDays(new Date(), dayOffset)), hours), minutes));
 
+/** Hours away from the moment of the reset, so that an event is on at any time of day a test runs. */
+const fromNow = (hours: number) => serializeTime(addMinutes(new Date(), hours * 60));
+
 const SCIENCE_PARK: Location = {
   name: 'Science Park',
   address: 'Science Park 904, Varlo',
@@ -64,9 +68,53 @@ const SCIENCE_PARK: Location = {
   latitude: 52.3545,
   longitude: 4.9555,
 };
+const LIBRARY: Location = {
+  name: 'University Library',
+  address: 'Singel 425, Varlo',
+  url: null,
+  latitude: 52.3686,
+  longitude: 4.8895,
+};
+const UNION: Location = { name: 'Union bar', address: null, url: null, latitude: null, longitude: null };
+
+type Extra = Partial<Omit<StoredEvent, 'id' | 'title' | 'startTime' | 'endTime'>>;
+
+const single = (
+  id: string,
+  title: string,
+  startTime: string,
+  endTime: string | null,
+  extra: Extra = {},
+): StoredEvent => ({
+  id,
+  title,
+  startTime,
+  endTime,
+  imageUrl: null,
+  description: null,
+  url: null,
+  tagIds: [],
+  companyIds: [],
+  locations: [],
+  groupId: null,
+  ...extra,
+});
+
+/** The occasions of a group: its fields, each on its own day at the same hours. */
+const occasionsIn = (
+  group: StoredGroup,
+  days: [id: string, dayOffset: number][],
+  [from, until]: [number, number],
+): StoredEvent[] =>
+  days.map(([id, day]) => {
+    const { groupType: _type, id: groupId, ...fields } = group;
+    return { ...fields, id, startTime: at(day, from), endTime: at(day, until), groupId };
+  });
 
 export function createEventsFixture(): EventsFixture {
-  const careerFair: Omit<EventFields, 'id'> = {
+  const careerFair: StoredGroup = {
+    id: 'g1',
+    groupType: 'SERIES',
     title: 'Career fair',
     imageUrl: '/images/events/career-fair.svg',
     description: 'Meet more than forty employers. Sign up for a talk at https://careers.varlo.test/fair.',
@@ -75,25 +123,48 @@ export function createEventsFixture(): EventsFixture {
     companyIds: ['4', '1'],
     locations: [{ ...SCIENCE_PARK, name: 'Aula' }],
   };
-  const occasion = (id: string, dayOffset: number): StoredEvent => ({
-    ...careerFair,
-    id,
-    startTime: at(dayOffset, 10),
-    endTime: at(dayOffset, 16),
-    groupId: 'g1',
-  });
+  const filmFestival: StoredGroup = {
+    id: 'g2',
+    groupType: 'FESTIVAL',
+    title: 'Film festival',
+    imageUrl: '/images/events/film-festival.svg',
+    description: 'Four evenings of student films, each with a talk by the makers.',
+    url: null,
+    tagIds: ['5', '8'],
+    companyIds: ['5'],
+    locations: [{ ...LIBRARY, name: 'Film hall' }],
+  };
+  const chessSimul: StoredGroup = {
+    id: 'g3',
+    groupType: 'SERIES',
+    title: 'Chess simul',
+    imageUrl: null,
+    description: 'Play the club champion, twenty boards at once.',
+    url: null,
+    tagIds: ['6'],
+    companyIds: ['6', '8'],
+    locations: [UNION],
+  };
   return {
     companies: [
       { id: '1', name: 'University of Varlo', icon: '/images/companies/university.svg' },
       { id: '2', name: 'Student Union', icon: null },
       { id: '3', name: 'Varlo Sports', icon: '/images/companies/sports.svg' },
       { id: '4', name: 'Career Centre', icon: '/images/companies/careers.svg' },
+      { id: '5', name: 'Film Society', icon: '/images/companies/film.svg' },
+      { id: '6', name: 'Chess Club', icon: null },
+      { id: '7', name: 'Varlo Library', icon: '/images/companies/library.svg' },
+      { id: '8', name: 'Debating Society', icon: null },
     ],
     tags: [
       { id: '1', name: 'Music', color: '#8E44AD' },
       { id: '2', name: 'Sports', color: '#27AE60' },
       { id: '3', name: 'Science', color: '#2980B9' },
       { id: '4', name: 'Careers', color: '#E67E22' },
+      { id: '5', name: 'Film', color: '#C0392B' },
+      { id: '6', name: 'Games', color: '#16A085' },
+      { id: '7', name: 'Food', color: '#F39C12' },
+      { id: '8', name: 'Culture', color: '#663399' },
     ],
     events: [
       {
@@ -121,7 +192,7 @@ export function createEventsFixture(): EventsFixture {
         url: null,
         tagIds: ['1'],
         companyIds: ['2'],
-        locations: [{ name: 'Union bar', address: null, url: null, latitude: null, longitude: null }],
+        locations: [UNION],
         groupId: null,
       },
       {
@@ -137,11 +208,105 @@ export function createEventsFixture(): EventsFixture {
         locations: [{ ...SCIENCE_PARK, name: 'Sports centre', address: 'Sportlaan 1, Varlo' }],
         groupId: null,
       },
-      occasion('11', 3),
-      occasion('12', 10),
-      occasion('13', 17),
+      // On now, whatever the hour: the one event of the library's culture programme today.
+      single('4', 'Lunch lecture: the city of tomorrow', fromNow(-1), fromNow(1), {
+        imageUrl: '/images/events/lunch-lecture.svg',
+        description: 'Urban planners on how Varlo will look in 2050.',
+        tagIds: ['3', '8'],
+        companyIds: ['1', '7'],
+        locations: [LIBRARY],
+      }),
+      // Over before the reset: never in a list that asks for events still to end.
+      single('5', 'Silent disco', fromNow(-5), fromNow(-2), { tagIds: ['1'], companyIds: ['2'] }),
+      single('6', 'Board game night', fromNow(3), fromNow(6), { tagIds: ['6'], companyIds: ['6'] }),
+      single('7', 'Yoga on the lawn', at(1, 8), at(1, 9), {
+        imageUrl: '/images/events/yoga.svg',
+        tagIds: ['2'],
+        companyIds: ['3'],
+      }),
+      single('8', 'Debate: AI in education', at(1, 20), at(1, 22), {
+        description: 'Two teams, one motion, and the audience decides.',
+        tagIds: ['3', '8'],
+        companyIds: ['8', '1'],
+      }),
+      single('9', 'Library workshop: citing sources', at(2, 10), at(2, 12), {
+        imageUrl: '/images/events/citing-sources.svg',
+        tagIds: ['3'],
+        companyIds: ['7'],
+        locations: [LIBRARY],
+      }),
+      single('10', 'Food truck festival', at(3, 12), at(3, 20), { tagIds: ['7', '8'], companyIds: ['2'] }),
+      ...occasionsIn(
+        careerFair,
+        [
+          ['11', 3],
+          ['12', 10],
+          ['13', 17],
+        ],
+        [10, 16],
+      ),
+      single('14', 'Climbing for beginners', at(4, 18), at(4, 20), { tagIds: ['2'], companyIds: ['3'] }),
+      single('15', 'Open mic', at(4, 21), at(4, 23), { tagIds: ['1', '8'], companyIds: ['2'] }),
+      single('16', 'Thesis writing bootcamp', at(5, 9), at(5, 17), {
+        tagIds: ['3'],
+        companyIds: ['7', '1'],
+        locations: [LIBRARY],
+      }),
+      single('17', 'Startup pitch night', at(7, 19), at(7, 22), {
+        imageUrl: '/images/events/pitch-night.svg',
+        tagIds: ['4'],
+        companyIds: ['4', '1'],
+      }),
+      single('18', 'Choir concert', at(8, 20), at(8, 22), { tagIds: ['1', '8'], companyIds: ['1'] }),
+      single('19', 'Varsity rowing race', at(9, 11), at(9, 15), {
+        imageUrl: '/images/events/rowing.svg',
+        tagIds: ['2'],
+        companyIds: ['3'],
+      }),
+      // The library's culture programme on another day than today.
+      single('20', 'Poetry evening', at(4, 20), at(4, 22), { tagIds: ['8'], companyIds: ['7'] }),
+      ...occasionsIn(
+        filmFestival,
+        [
+          ['21', 1],
+          ['22', 2],
+          ['23', 4],
+          ['24', 8],
+        ],
+        [19, 22],
+      ),
+      single('25', 'Cooking workshop', at(11, 18), at(11, 21), { tagIds: ['7'], companyIds: ['2'] }),
+      single('26', 'Hackathon', at(12, 9), at(13, 18), {
+        imageUrl: '/images/events/hackathon.svg',
+        tagIds: ['3', '4'],
+        companyIds: ['4', '1'],
+      }),
+      single('27', 'Movie marathon', at(13, 18), at(13, 23, 59), { tagIds: ['5'], companyIds: ['5'] }),
+      single('28', 'Language café', at(15, 19), at(15, 21), { tagIds: ['8'], companyIds: ['2'] }),
+      single('29', 'Science quiz', at(16, 20), at(16, 22), { tagIds: ['3', '6'], companyIds: ['1'] }),
+      single('30', 'Summer party', at(20, 21), at(21, 2), {
+        imageUrl: '/images/events/summer-party.svg',
+        tagIds: ['1'],
+        companyIds: ['2'],
+      }),
+      ...occasionsIn(
+        chessSimul,
+        [
+          ['31', 7],
+          ['32', 14],
+        ],
+        [14, 17],
+      ),
+      single('33', 'Alumni talk', at(24, 16), at(24, 18), { tagIds: ['4'], companyIds: ['4'] }),
+      single('34', 'Museum night', at(27, 19), at(27, 23), {
+        imageUrl: '/images/events/museum-night.svg',
+        tagIds: ['8'],
+        companyIds: ['7', '1'],
+      }),
+      single('35', 'Welcome drinks', at(-2, 17), at(-2, 20), { tagIds: ['7'], companyIds: ['2'] }),
+      single('36', 'Exam training', at(-7, 10), at(-7, 12), { tagIds: ['3'], companyIds: ['7'] }),
     ],
-    groups: [{ ...careerFair, id: 'g1', groupType: 'SERIES' }],
+    groups: [careerFair, filmFestival, chessSimul],
   };
 }
 
@@ -350,8 +515,18 @@ const eventsResolvers: AreaResolvers = {
   },
 };
 
+const EVENT_ANALYTICS_TYPE = 'event_specifications';
+
 export const eventsArea: ServerArea<'events', EventsFixture> = {
   name: 'events',
   createFixture: createEventsFixture,
   resolvers: eventsResolvers,
+  control: {
+    'GET /event-analytics': {
+      answer: ({ state }) => ({
+        views: state.analytics.views.filter((view) => view.type === EVENT_ANALYTICS_TYPE),
+        clicks: state.analytics.clicks.filter((click) => click.type === EVENT_ANALYTICS_TYPE),
+      }),
+    },
+  },
 };

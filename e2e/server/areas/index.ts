@@ -1,10 +1,10 @@
 // The server's areas. A new area is a file beside this one that exports its `ServerArea`, and one line
 // in SERVER_AREAS: its fixture, resolvers and control routes need no other change.
-import { campusArea } from './campus';
 import { cardsArea } from './cards';
 import { eventsArea } from './events';
 import { friendsArea } from './friends';
 import { libraryArea } from './library';
+import { newsArea } from './news';
 import { notificationsArea } from './notifications';
 import { providerSignInArea } from './providerSignIn';
 import { restaurantArea } from './restaurant';
@@ -15,7 +15,6 @@ import { userArea } from './user';
 export const SERVER_AREAS = [
   userArea,
   notificationsArea,
-  campusArea,
   restaurantArea,
   scheduleArea,
   eventsArea,
@@ -23,6 +22,7 @@ export const SERVER_AREAS = [
   friendsArea,
   libraryArea,
   cardsArea,
+  newsArea,
 ] as const;
 
 type Area = (typeof SERVER_AREAS)[number];

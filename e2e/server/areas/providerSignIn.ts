@@ -5,6 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 
+import { escapeHtml, htmlPage } from '../html';
 import type { Reply } from '../http';
 import type { ServerState } from '../state';
 import type { ServerArea } from './types';
@@ -61,24 +62,6 @@ const FLOWS: Record<string, Flow> = {
 
 const COOKIE = 'provider-session';
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-
-function page(title: string, body: string): Reply {
-  return {
-    status: 200,
-    headers: { 'Cache-Control': 'no-store' },
-    raw: {
-      contentType: 'text/html; charset=utf-8',
-      body:
-        '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
-        '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-        `<title>${escapeHtml(title)}</title>` +
-        '<style>body{font-family:sans-serif;margin:24px}label,button{display:block;margin:12px 0}</style>' +
-        `</head><body><main>${body}</main></body></html>`,
-    },
-  };
-}
-
 const redirect = (location: string, headers: Record<string, string> = {}): Reply => ({
   status: 303,
   headers: { Location: location, 'Cache-Control': 'no-store', ...headers },
@@ -92,7 +75,7 @@ function sessionOf(fixture: ProviderSignInFixture, providerId: string, headers: 
 
 function loginPage(providerId: string, flow: Flow, problem?: string): Reply {
   const action = signInPath(providerId, 'login');
-  return page(
+  return htmlPage(
     `${flow.name}: sign in`,
     `<h1>${escapeHtml(flow.name)}</h1><p>Sign in to share your timetable with Varlo.</p>` +
       (problem ? `<p role="alert">${escapeHtml(problem)}</p>` : '') +
@@ -109,7 +92,7 @@ function loginPage(providerId: string, flow: Flow, problem?: string): Reply {
 function ticketPage(fixture: ProviderSignInFixture, providerId: string, flow: Flow): Reply {
   const ticket = randomBytes(12).toString('hex');
   fixture.tickets.push({ ticket, providerId, used: false });
-  return page(
+  return htmlPage(
     `${flow.name}: timetable`,
     `<h1>Your timetable is ready</h1><p>Varlo can now read the timetable of your ${escapeHtml(flow.name)} account.</p>` +
       `<div id="timetable-export" data-provider="${providerId}" data-sign-in-ticket="${ticket}"></div>`,
@@ -117,7 +100,7 @@ function ticketPage(fixture: ProviderSignInFixture, providerId: string, flow: Fl
 }
 
 const notSignedIn = (flow: Flow) =>
-  page(
+  htmlPage(
     `${flow.name}: not signed in`,
     '<h1>You are not signed in</h1><p>Start again from the login page.</p>',
   );
@@ -146,7 +129,7 @@ export function handleProviderSignIn({
   const [providerId = '', ...rest] = path.slice(SIGN_IN_PREFIX.length + 1).split('/');
   const pageName = rest.join('/');
   const flow = FLOWS[providerId];
-  if (!flow) return page('Not found', '<h1>No such institution</h1>');
+  if (!flow) return htmlPage('Not found', '<h1>No such institution</h1>');
   const fixture = state.providerSignIn;
   const session = sessionOf(fixture, providerId, headers);
   const route = `${method} ${pageName}`;
@@ -171,7 +154,7 @@ export function handleProviderSignIn({
 
   if (flow.consent) {
     if (route === 'GET consent') {
-      return page(
+      return htmlPage(
         `${flow.name}: allow access`,
         '<h1>Allow Varlo to read your timetable?</h1>' +
           `<form method="post" action="${signInPath(providerId, 'consent')}"><button type="submit">Allow</button></form>`,
@@ -182,7 +165,7 @@ export function handleProviderSignIn({
       return redirect(signInPath(providerId, 'granted'));
     }
     if (route === 'GET granted') {
-      return page(
+      return htmlPage(
         `${flow.name}: access granted`,
         '<h1>Access granted</h1><p>Preparing your timetable...</p>',
       );
@@ -194,7 +177,7 @@ export function handleProviderSignIn({
   if (route === `GET ${flow.done}`) {
     return session.consented ? ticketPage(fixture, providerId, flow) : notSignedIn(flow);
   }
-  return page('Not found', '<h1>Page not found</h1>');
+  return htmlPage('Not found', '<h1>Page not found</h1>');
 }
 
 /**

@@ -119,7 +119,7 @@ function onboardedProfile(roles: Role[]): Profile {
     roles,
     acceptedPolicies: ['TERMS_AND_CONDITIONS', 'PRIVACY_POLICY'],
     categoryIds: ['1', '3'],
-    selectedPublisherIds: ['1'],
+    selectedPublisherIds: ['1', '11', '12', '2', '4'],
     settings: {
       ...profile.settings,
       questionnaireRequired: false,
@@ -318,7 +318,7 @@ function userRecord(state: ServerState, account: Account) {
     roles: profile.roles,
     hiddenInFriends: profile.hiddenInFriends,
     categories: pick(state.user.categories, profile.categoryIds, 'Category').map(named),
-    selectedPublishers: pick(state.campus.publishers, profile.selectedPublisherIds, 'Publisher').map(
+    selectedPublishers: pick(state.news.publishers, profile.selectedPublisherIds, 'Publisher').map(
       (publisher) => ({ ...publisher, selected: true }),
     ),
     subscribedCompanies: pick(state.events.companies, profile.subscribedCompanyIds, 'Company'),
@@ -395,7 +395,7 @@ function editUser({ state, account }: GraphqlContext, args: EditUserArgs) {
   if (given(args.lastName)) account.lastName = args.lastName;
   if (given(args.hiddenInFriends)) profile.hiddenInFriends = args.hiddenInFriends;
   if (given(args.selectedPublisherIds)) {
-    profile.selectedPublisherIds = ids(args.selectedPublisherIds, state.campus.publishers, 'Publisher');
+    profile.selectedPublisherIds = ids(args.selectedPublisherIds, state.news.publishers, 'Publisher');
   }
   if (given(args.subscribedCompanyIds)) {
     profile.subscribedCompanyIds = ids(args.subscribedCompanyIds, state.events.companies, 'Company');

@@ -135,7 +135,7 @@ export const en = {
     of: 'of',
     ok: 'OK',
     remove: 'Remove',
-    retry: 'Retry',
+    retry: 'Try again',
     save: 'Save',
     show: 'Show',
     step: 'Step',
@@ -227,6 +227,7 @@ export const en = {
     version: 'App version',
   },
   news: {
+    articleNotAvailable: 'This article is not available.',
     empty: 'There is currently no news available.',
     selectPublishers: 'Manual news selection',
     title: 'News feed',

@@ -39,9 +39,9 @@ describe('dictionaries', () => {
   const english = flatten(en);
   const dutch = flatten(nl);
 
-  test('both hold the same 369 keys', () => {
+  test('both hold the same 370 keys', () => {
     expect(Object.keys(dutch).sort()).toEqual(Object.keys(english).sort());
-    expect(Object.keys(english)).toHaveLength(369);
+    expect(Object.keys(english)).toHaveLength(370);
   });
 
   test('a dictionary without one of the texts is refused by the type checker', () => {

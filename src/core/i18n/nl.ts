@@ -232,6 +232,7 @@ export const nl: Dictionary = {
     version: 'Appversie',
   },
   news: {
+    articleNotAvailable: 'Dit artikel is niet beschikbaar.',
     empty: 'Er is momenteel geen nieuws beschikbaar.',
     selectPublishers: 'Manuele nieuws selectie',
     title: 'Nieuws feed',

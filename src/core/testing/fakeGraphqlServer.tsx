@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Observable } from 'rxjs';
 
 import { graphqlClient } from '../graphqlClient';
+import { sessionLink } from '../session';
 
 export type Answer = FormattedExecutionResult | Error;
 type Handler = (variables: Record<string, unknown>) => Answer | Promise<Answer>;
@@ -22,7 +23,8 @@ const traffic = { sent: 0, finished: 0 };
 
 /**
  * Puts a link in front of the app's client and cache that answers each operation by name (an Error
- * stands for a transport failure) and records what was sent. Call `reset` before each test.
+ * stands for a transport failure) and records what was sent. Call `reset` before each test. The app's
+ * session link stays in front of it, so an answer that arrives after a sign-out is dropped as in the app.
  */
 export function installFakeGraphqlServer() {
   const sent: SentOperation[] = [];
@@ -48,7 +50,7 @@ export function installFakeGraphqlServer() {
           });
       }),
   );
-  graphqlClient.setLink(link);
+  graphqlClient.setLink(ApolloLink.from([sessionLink, link]));
 
   return {
     sent,

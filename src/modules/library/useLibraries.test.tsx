@@ -57,6 +57,7 @@ test('a new favourite takes the first place once the server has answered', async
   expect(ids(result.current.librariesSortedOpeningHours)).toEqual(['2', '3', '1']);
 
   await act(async () => answer.send({ data: { editSettings: settingsRecord(favourite('1')) } }));
+  await settle();
   expect(ids(result.current.librariesSortedOpeningHours)).toEqual(['1', '2', '3']);
   expect(result.current.favoriteLibrary?.name).toBe('Arts Library');
 });

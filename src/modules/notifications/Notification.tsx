@@ -1,9 +1,11 @@
+import { parseISO } from 'date-fns';
 import { StyleSheet } from 'react-native';
 
 import type { Notification as NotificationItem } from '../../core/notifications';
 import { TouchableItem } from '../../ui/components/TouchableItem';
 import { InfoItem } from '../cards/InfoItem';
 import { FriendRequest } from '../friends/FriendRequest';
+import { TimeIndicationFooter } from '../news/TimeIndicationFooter';
 import { useNotification } from './useNotification';
 
 /** One notification: its texts, the pending request it may carry, and how long ago it came. */
@@ -19,6 +21,7 @@ export function Notification({ item }: { item: NotificationItem }) {
           rejectFriend={rejectFriendRequest}
         />
       ) : null}
+      <TimeIndicationFooter date={parseISO(item.timestamp ?? '')} />
     </TouchableItem>
   );
 }

@@ -22,6 +22,7 @@ beforeEach(async () => {
   server.answer('FriendInfo', { data: friendInfo({}) });
   server.answer('SetNotificationSeen', { data: { setNotificationsSeen: true } });
 });
+afterEach(() => jest.useRealTimers());
 
 const cached = () => graphqlClient.cache.readQuery({ query: NotificationListDocument })?.notificationsV2;
 const cacheList = (...notifications: Parameters<typeof listAnswer>) =>
@@ -75,6 +76,13 @@ test.each([
   server.answer('NotificationList', listAnswer(...list));
   await openList();
   expect(shownTexts()).toEqual(texts);
+});
+
+test('each row says how long ago it came; an unreadable time says nothing', async () => {
+  jest.useFakeTimers({ now: new Date('2025-05-12T12:00:00+02:00'), doNotFake: ['setTimeout'] });
+  cacheList(notification('1'), { ...notification('2'), timestamp: 'soon' });
+  await openList();
+  expect(screen.getAllByText(/hours/).map((node) => node.props.children)).toEqual(['about 2 hours']);
 });
 
 test('opening sends the cached unseen ids once; they stay new while shown and are earlier on the next opening', async () => {

@@ -108,18 +108,35 @@ describe('the page', () => {
       await settle();
       expect(screen.queryByTestId('event-detail-loading')).toBeNull();
       expect(screen.queryByTestId('event-detail')).toBeNull();
+      expect(screen.queryByTestId('event-detail-failed')).toBeNull();
       expect(screen.getByTestId('event-detail-unavailable')).toHaveTextContent(
         'This event is not available.',
       );
     },
   );
 
-  test('a failed request is not taken for an unknown event', async () => {
-    server.answer('EventDetailed', new Error('Network request failed'));
-    renderEvent();
-    await settle();
-    expect(screen.queryByTestId('event-detail-unavailable')).toBeNull();
-  });
+  test.each([
+    ['a failed request', new Error('Network request failed')],
+    ['an answer with errors only', { errors: [{ message: 'Internal server error' }] }],
+    ['an answer without the event field', { data: {} }],
+  ])(
+    '%s shows the general error, not "not available", and a retry that is answered shows the event',
+    async (_, failure) => {
+      // The cache says aloud that it could not store an answer without its fields.
+      const cacheWarning = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      server.answer('EventDetailed', failure);
+      renderEvent();
+      await settle();
+      expect(screen.getByTestId('event-detail-failed')).toBeTruthy();
+      expect(screen.queryByTestId('event-detail-unavailable')).toBeNull();
+      cacheWarning.mockRestore();
+
+      server.answer('EventDetailed', eventAnswer());
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('Career fair')).toBeTruthy();
+      expect(screen.queryByTestId('event-detail-failed')).toBeNull();
+    },
+  );
 });
 
 describe('adding to the calendar', () => {

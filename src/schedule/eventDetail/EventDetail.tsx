@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { strings } from '../../core/i18n';
 import { getCompanyImageUrl } from '../../core/utils';
 import { PageWrapper } from '../../ui/components/PageWrapper';
+import { RequestFailed } from '../../ui/components/RequestFailed';
 import { Text } from '../../ui/components/Text';
 import { colors, TStyle } from '../../ui/theme';
 import { EventCardHeader } from '../eventCard/EventCardHeader';
@@ -20,7 +21,7 @@ type EventDetailRoute = RouteProp<{ EventDetail: { id: string } }, 'EventDetail'
 /** The page of one event, in the schedule's stack and in the events tab's. */
 export function EventDetail() {
   const { params } = useRoute<EventDetailRoute>();
-  const { event, loading, unavailable } = useEventDetail({ id: params.id });
+  const { event, loading, unavailable, failed, retry } = useEventDetail({ id: params.id });
   const [occasionsOpen, setOccasionsOpen] = useState(false);
 
   if (!event) {
@@ -31,6 +32,7 @@ export function EventDetail() {
         </View>
       );
     }
+    if (failed) return <RequestFailed onRetry={retry} testID="event-detail-failed" />;
     return unavailable ? (
       <View style={styles.centred} testID="event-detail-unavailable">
         <Text center>{strings.events.event.notAvailable}</Text>

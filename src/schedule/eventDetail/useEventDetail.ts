@@ -1,12 +1,17 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { useEventDetailedQuery, type EventDetailedQuery } from '../../core/graphql/graphqlOperations';
+import {
+  useEventDetailedQuery,
+  type EventDetailedQuery,
+  type GroupInfoFragment,
+} from '../../core/graphql/graphqlOperations';
+import { ignoreFailure } from '../../core/ignoreFailure';
 import { nonNull } from '../../core/utils';
 
 type AnsweredEvent = NonNullable<NonNullable<EventDetailedQuery['eventSpecification']>['userData']>;
 type SingleEvent = Extract<AnsweredEvent, { __typename: 'SingleEventSpecification' }>;
 type Group = Extract<
-  NonNullable<NonNullable<SingleEvent['eventSpecificationGroup']>['userData']>,
+  NonNullable<NonNullable<GroupInfoFragment['eventSpecificationGroup']>['userData']>,
   { __typename: 'EventSpecificationGroup' }
 >;
 
@@ -17,40 +22,58 @@ export type EventOccasion = NonNullable<
   NonNullable<NonNullable<Group['singleEventSpecifications']>['userData']>['nodes']
 >[number];
 
-/** The event as its page shows it: the answer plus its group's type and occasions, when it has a group. */
-export type EventDetailData = WithoutGroupAnswer<AnsweredEvent> & {
+/** The group's type and occasions, as the event page and the events list show an event of a group. */
+export interface EventGroupFields {
   eventSpecificationType?: string | null;
   eventSpecificationGroup?: EventOccasion[];
-};
+}
 
-function groupOf(event: AnsweredEvent): Group | undefined {
+/** The event as its page shows it: the answer plus its group's type and occasions, when it has a group. */
+export type EventDetailData = WithoutGroupAnswer<AnsweredEvent> & EventGroupFields;
+
+/** Any answered event: only an occasion of type `SingleEventSpecification` carries its group. */
+type GroupCarrier = { __typename: string } & Partial<Pick<GroupInfoFragment, 'eventSpecificationGroup'>>;
+
+function groupOf(event: GroupCarrier): Group | undefined {
   if (event.__typename !== 'SingleEventSpecification') return undefined;
   const group = event.eventSpecificationGroup?.userData;
   return group?.__typename === 'EventSpecificationGroup' ? group : undefined;
 }
 
-export function eventDetailFrom(event: AnsweredEvent | null | undefined): EventDetailData | undefined {
-  if (!event) return undefined;
+/** Both fields absent for an event outside a group of type `EventSpecificationGroup`. */
+export function eventGroupFields(event: GroupCarrier): EventGroupFields {
   const group = groupOf(event);
-  // The group's own record is not part of the page's event: its occasions are.
-  const { eventSpecificationGroup: _group, ...rest } = event as SingleEvent;
-  if (!group) return rest;
+  if (!group) return {};
   return {
-    ...rest,
     eventSpecificationType: group.groupType,
     eventSpecificationGroup: nonNull(group.singleEventSpecifications?.userData?.nodes),
   };
 }
 
-/** The event of the page, the cached answer first and then the server's. */
+export function eventDetailFrom(event: AnsweredEvent | null | undefined): EventDetailData | undefined {
+  if (!event) return undefined;
+  // The group's own record is not part of the page's event: its occasions are.
+  const { eventSpecificationGroup: _group, ...rest } = event as SingleEvent;
+  return { ...rest, ...eventGroupFields(event) };
+}
+
+/**
+ * The event of the page, the cached answer first and then the server's. `unavailable` when the server
+ * answered that there is no such event; `failed` when the request settled without an answer that can
+ * be read; `retry` asks again.
+ */
 export function useEventDetail({ id }: { id: string }) {
-  const { data, error, loading } = useEventDetailedQuery({
+  const { data, error, loading, refetch } = useEventDetailedQuery({
     variables: { id },
     fetchPolicy: 'cache-and-network',
   });
   const answered = data?.eventSpecification?.userData;
   const event = useMemo(() => eventDetailFrom(answered), [answered]);
+  const retry = useCallback(() => {
+    refetch().catch(ignoreFailure);
+  }, [refetch]);
+  const failed = !loading && !event && data?.eventSpecification === undefined;
   // The server answered and knows no such event: not the same as a request that failed.
-  const unavailable = !loading && error === undefined && data !== undefined && !event;
-  return { loading, event, unavailable };
+  const unavailable = !loading && !failed && error === undefined && data !== undefined && !event;
+  return { loading, event, unavailable, failed, retry };
 }

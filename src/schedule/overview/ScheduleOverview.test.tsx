@@ -351,7 +351,7 @@ describe('the sign-in banner', () => {
 });
 
 describe('a failed schedules answer', () => {
-  const retry = () => within(screen.getByTestId('schedule-schedules-error')).getByText('Retry');
+  const retry = () => within(screen.getByTestId('schedule-schedules-error')).getByText('Try again');
 
   test('shows the general error with a retry instead of a banner, and the stored items stay drawn', async () => {
     server.answer('Schedules', { errors: [{ message: 'Internal server error' }] });

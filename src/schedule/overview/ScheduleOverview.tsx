@@ -7,7 +7,7 @@ import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { useSettings } from '../../core/useSettings';
 import { ScheduleRouteEnum, type ScheduleStackParamList } from '../../navigation/routes';
 import { PageWrapper } from '../../ui/components/PageWrapper';
-import { RequestErrorNotice } from '../../ui/components/RequestErrorNotice';
+import { RequestFailed } from '../../ui/components/RequestFailed';
 import { readRouteDate } from '../routeDate';
 import { useEnabledScheduleItems } from '../useEnabledScheduleItems';
 import { useLocalCalendars } from '../useLocalCalendars';
@@ -162,7 +162,8 @@ export function ScheduleOverview({ navigation, route }: ScheduleOverviewProps) {
   return (
     <PageWrapper type="noScroll" paddingHorizontalType="none" paddingVerticalType="none" fullWidth>
       {schedulesFailed ? (
-        <RequestErrorNotice
+        <RequestFailed
+          layout="banner"
           testID="schedule-schedules-error"
           onRetry={refetchSchedules}
           retrying={schedulesLoading}

@@ -10,13 +10,23 @@ export interface HeaderActionButtonProps {
   label: string;
   Icon: IconComponent;
   onPress: () => void;
+  /** Greys the text out and ignores presses; the icon on Android has no disabled state. */
+  disabled?: boolean;
   testID?: string;
 }
 
 /** A header button for an action of the screen (Edit, Done, Cancel): its icon on Android, its text elsewhere. */
-export function HeaderActionButton({ label, Icon, onPress, testID }: HeaderActionButtonProps) {
+export function HeaderActionButton({ label, Icon, onPress, disabled, testID }: HeaderActionButtonProps) {
   if (Platform.OS === 'android') {
     return <HeaderButtonIcon testID={testID} accessibilityLabel={label} Icon={Icon} onPress={onPress} />;
   }
-  return <StyledButton testID={testID} type={BtnStyle.header} label={label} onPress={onPress} />;
+  return (
+    <StyledButton
+      testID={testID}
+      type={BtnStyle.header}
+      label={label}
+      disabled={disabled}
+      onPress={onPress}
+    />
+  );
 }
