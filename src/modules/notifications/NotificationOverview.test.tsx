@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { logout } from '../../core/auth';
 import { NotificationListDocument } from '../../core/graphql/graphqlOperations';
 import { graphqlClient } from '../../core/graphqlClient';
 import { resetAllStores } from '../../core/stores';
@@ -152,6 +153,23 @@ test('leaving before the server answered marks them once it has', async () => {
   await act(async () => answer.send({ data: { setNotificationsSeen: true } }));
   await settle();
   expect(seenInCache()).toEqual(['1']);
+});
+
+test('an answer that comes after a sign-out marks nothing in the next user’s list', async () => {
+  const answer = deferredAnswer();
+  server.answer('SetNotificationSeen', () => answer.pending);
+  cacheList(notification('1'));
+  const view = await openList();
+  await leave(view);
+
+  view.unmount();
+  act(() => logout());
+  await settle();
+  cacheList(notification('1'));
+  await act(async () => answer.send({ data: { setNotificationsSeen: true } }));
+  await settle();
+
+  expect(seenInCache()).toEqual(['1*']);
 });
 
 describe('friend requests in notifications', () => {
