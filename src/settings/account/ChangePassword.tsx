@@ -44,7 +44,12 @@ export function ChangePassword({ navigation }: ChangePasswordProps) {
         </Text>
       ) : null}
       <View>
-        <StyledButton type={BtnStyle.primary} label={strings.more.changePassword.title} onPress={submit} />
+        <StyledButton
+          testID="change-password-submit"
+          type={BtnStyle.primary}
+          label={strings.more.changePassword.title}
+          onPress={submit}
+        />
       </View>
     </PageWrapper>
   );
