@@ -46,7 +46,7 @@ test("a phone-wide window shows the user's first four modules and More; the rest
   await visible(page, 'News feed').click();
   await visible(page, 'Union elections open today').waitFor();
   await backButton(page).click();
-  await visible(page, 'MoreOverview').waitFor();
+  await page.getByTestId('more-overview').filter({ visible: true }).waitFor();
   expect(app.phone.errors).toEqual([]);
 });
 
@@ -85,7 +85,7 @@ test('rankings order the bar; disabled and missing modules are nowhere, and More
   expect(await tabLabels(page)).toEqual(['Events', 'News feed', 'More']);
 
   await page.getByRole('tab', { name: 'More' }).click();
-  await visible(page, 'MoreOverview').waitFor();
+  await page.getByTestId('more-overview').filter({ visible: true }).waitFor();
   expect(await page.getByTestId('more-modules').count()).toBe(0);
   expect(app.phone.errors).toEqual([]);
 });
