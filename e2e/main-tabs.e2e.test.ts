@@ -4,19 +4,9 @@ import { contract } from './support/contract';
 import { setUpPhoneApp } from './support/phoneApp';
 import { DEMO } from './support/session';
 import { backButton, visible } from './support/shown';
-import { openSignedIn, tabLabels } from './support/signedInApp';
+import { openSignedIn, RANKED_IN_TABLE_ORDER, tabLabels } from './support/signedInApp';
 
 const app = setUpPhoneApp();
-
-const RANKED_IN_TABLE_ORDER = {
-  moduleDashboard: { enabled: true, ranking: 1 },
-  moduleSchedule: { enabled: true, ranking: 2 },
-  moduleLibrary: { enabled: true, ranking: 3 },
-  moduleRestaurant: { enabled: true, ranking: 4 },
-  moduleFriends: { enabled: true, ranking: 5 },
-  moduleNews: { enabled: true, ranking: 6 },
-  moduleEvents: { enabled: true, ranking: 7 },
-};
 
 async function openTabs(page: Page) {
   await openSignedIn(page, app.url, DEMO.email);

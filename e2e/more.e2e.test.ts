@@ -7,25 +7,15 @@ import { eventually } from './support/eventually';
 import { setUpPhoneApp } from './support/phoneApp';
 import { DEMO } from './support/session';
 import { backButton, visible } from './support/shown';
-import { openSignedIn } from './support/signedInApp';
+import { openSignedIn, RANKED_IN_TABLE_ORDER } from './support/signedInApp';
 
 const app = setUpPhoneApp();
 
-// The first four on a phone-wide bar; friends, news and events go to the More list.
-const FOUR_ON_THE_BAR = {
-  moduleDashboard: { enabled: true, ranking: 1 },
-  moduleSchedule: { enabled: true, ranking: 2 },
-  moduleLibrary: { enabled: true, ranking: 3 },
-  moduleRestaurant: { enabled: true, ranking: 4 },
-  moduleFriends: { enabled: true, ranking: 5 },
-  moduleNews: { enabled: true, ranking: 6 },
-  moduleEvents: { enabled: true, ranking: 7 },
-};
-
 const overview = (page: Page) => page.getByTestId('more-overview').filter({ visible: true });
 
+// Friends, news and events do not fit on a phone-wide bar and go to the More list.
 async function openMore(page: Page, email: string = DEMO.email) {
-  await contract.setModules(email, FOUR_ON_THE_BAR);
+  await contract.setModules(email, RANKED_IN_TABLE_ORDER);
   await openSignedIn(page, app.url, email);
   await page.getByRole('tab', { name: 'More' }).click();
   await overview(page).waitFor();

@@ -8,36 +8,44 @@ import { PasswordInput } from '../../ui/forms/PasswordInput';
 import { BtnStyle, TStyle } from '../../ui/theme';
 import { useChangePasswordForm, type ChangePasswordProps } from './useChangePasswordForm';
 
+const PASSWORD_FIELDS = [
+  {
+    name: 'passwordOld',
+    testID: 'password-old',
+    label: () => strings.more.changePassword.oldPassword,
+    autoComplete: 'current-password',
+  },
+  {
+    name: 'passwordNew',
+    testID: 'password-new',
+    label: () => strings.more.changePassword.newPassword,
+    autoComplete: 'new-password',
+  },
+  {
+    name: 'passwordNew2',
+    testID: 'password-new2',
+    label: () => strings.more.changePassword.newPasswordConfirm,
+    autoComplete: 'off',
+  },
+] as const;
+
 /** The current password and the new one twice; the account endpoint checks the current one. */
 export function ChangePassword({ navigation }: ChangePasswordProps) {
   const { getInputProps, failure, submit } = useChangePasswordForm({ navigation });
-  const { password } = strings.more.changePassword;
   return (
     <PageWrapper type="keyboardAware" testID="change-password">
-      <PasswordInput
-        testID="password-old"
-        label={strings.more.changePassword.oldPassword}
-        placeholder={password}
-        autoCapitalize="none"
-        autoComplete="current-password"
-        {...getInputProps('passwordOld')}
-      />
-      <PasswordInput
-        testID="password-new"
-        label={strings.more.changePassword.newPassword}
-        placeholder={password}
-        autoCapitalize="none"
-        autoComplete="new-password"
-        {...getInputProps('passwordNew')}
-      />
-      <PasswordInput
-        testID="password-new2"
-        label={strings.more.changePassword.newPasswordConfirm}
-        placeholder={password}
-        autoCapitalize="none"
-        wrapperStyle={styles.last}
-        {...getInputProps('passwordNew2')}
-      />
+      {PASSWORD_FIELDS.map(({ name, testID, label, autoComplete }) => (
+        <PasswordInput
+          key={name}
+          testID={testID}
+          label={label()}
+          placeholder={strings.more.changePassword.password}
+          autoCapitalize="none"
+          autoComplete={autoComplete}
+          wrapperStyle={name === 'passwordNew2' ? styles.last : undefined}
+          {...getInputProps(name)}
+        />
+      ))}
       {failure ? (
         <Text type={TStyle.error} testID="change-password-failure" style={styles.failure}>
           {failure}

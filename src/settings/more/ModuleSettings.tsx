@@ -3,9 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { strings } from '../../core/i18n';
 import { PageWrapper } from '../../ui/components/PageWrapper';
 import { Text } from '../../ui/components/Text';
-import { Picker } from '../../ui/selection/Picker';
+import { Picker, type PickerProps } from '../../ui/selection/Picker';
 import { SwitchItem } from '../../ui/selection/SwitchItem';
 import { useModuleSettings } from './useModuleSettings';
+
+function FavoritePicker({ title, ...picker }: PickerProps & { title: string }) {
+  return (
+    <View>
+      <Text style={styles.heading}>{title}</Text>
+      <Picker {...picker} />
+    </View>
+  );
+}
 
 /** The settings page: every change goes to the server at once, one request each. */
 export function ModuleSettings() {
@@ -14,27 +23,23 @@ export function ModuleSettings() {
     <PageWrapper testID="module-settings">
       <View style={styles.parts}>
         {settings.libraryItems.length > 0 ? (
-          <View>
-            <Text style={styles.heading}>{strings.more.settings.selectFavLib}</Text>
-            <Picker
-              key={settings.keyOf('library')}
-              testID="settings-library"
-              items={settings.libraryItems}
-              value={settings.favoriteLibraryId}
-              onChange={settings.chooseLibrary}
-            />
-          </View>
-        ) : null}
-        <View>
-          <Text style={styles.heading}>{strings.more.settings.favRestaurant}</Text>
-          <Picker
-            key={settings.keyOf('restaurant')}
-            testID="settings-restaurant"
-            items={settings.restaurantItems}
-            value={settings.favoriteRestaurantId}
-            onChange={settings.chooseRestaurant}
+          <FavoritePicker
+            key={settings.keyOf('library')}
+            testID="settings-library"
+            title={strings.more.settings.selectFavLib}
+            items={settings.libraryItems}
+            value={settings.favoriteLibraryId}
+            onChange={settings.chooseLibrary}
           />
-        </View>
+        ) : null}
+        <FavoritePicker
+          key={settings.keyOf('restaurant')}
+          testID="settings-restaurant"
+          title={strings.more.settings.favRestaurant}
+          items={settings.restaurantItems}
+          value={settings.favoriteRestaurantId}
+          onChange={settings.chooseRestaurant}
+        />
         <SwitchItem
           key={settings.keyOf('veggie')}
           testID="settings-veggie"
