@@ -34,7 +34,7 @@ test('the More list holds the modules that did not fit on the bar', async () => 
 
 // One module per page: a tab left behind stays drawn beneath the next one, back button and all.
 test.each([
-  ['My friends', 'FriendOverview'],
+  ['My friends', 'Incoming friend requests'],
   ['News feed', 'Union elections open today'],
   ['Events', 'Lunch lecture: the city of tomorrow'],
 ])('%s opens from the More list with a back button to it', async (row, shows) => {
