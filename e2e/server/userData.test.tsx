@@ -39,7 +39,9 @@ test('a changed setting is stored by the server and shown from the cached user i
   await waitFor(() => expect(result.current.veggie).toBe(false));
   expect(result.current.filledInQuestionnaire).toBe(true);
 
-  act(() => result.current.setSetting('veggie', true));
+  act(() => {
+    result.current.setSetting('veggie', true);
+  });
 
   await waitFor(() => expect(result.current.veggie).toBe(true));
   const [sent] = server.control.records({ operationName: 'SetUserSettings' });
@@ -54,10 +56,11 @@ test('marking notifications seen sends the unseen ids, which the server then ans
   await waitFor(() => expect(result.current.unseenNotifications.length).toBeGreaterThan(0));
   const unseenIds = result.current.unseenNotifications.map((notification) => notification.id);
 
-  await act(async () => result.current.setNotificationsSeen());
-  await waitFor(() =>
-    expect(server.control.records({ operationName: 'SetNotificationSeen' })).toHaveLength(1),
-  );
+  let recorded: boolean | undefined;
+  await act(async () => {
+    recorded = await result.current.setNotificationsSeen(unseenIds);
+  });
+  expect(recorded).toBe(true);
   expect(server.control.records({ operationName: 'SetNotificationSeen' })[0].body).toMatchObject({
     variables: { ids: unseenIds },
   });
@@ -74,13 +77,13 @@ test('an e-mail change moves the uid along, and the server keeps accepting the s
   await waitFor(() => expect(result.current.email).toBe(DEMO_ACCOUNTS.demo.email));
   const before = app.credentials.useCredentialStore.getState();
 
-  act(() =>
+  act(() => {
     result.current.setPersonalInformation({
       firstName: 'Demi',
       lastName: 'Student',
       email: 'demi@varlo.test',
-    }),
-  );
+    });
+  });
 
   await waitFor(() => expect(app.credentials.useCredentialStore.getState().uid).toBe('demi@varlo.test'));
   const after = app.credentials.useCredentialStore.getState();
