@@ -4,7 +4,8 @@
 // runs later (measured apart: at most once a second, not in the change's frame). Prints per stage the
 // median of the rounds, the change against JSON.parse of the store's persisted text (reading the data
 // once), and the growth from N to 2N items, for an answer that holds the stored items again (as new
-// records) and for one in which every tenth item of the window changed. The phone events are mapped
+// records) and for one in which every tenth item of the window changed. The two sizes take turns round
+// by round, and the growth of the JSON.parse floor shows what twice the data costs this machine alone. The phone events are mapped
 // when they change, as the screen does; a server answer leaves them as they are.
 // Run with `npx tsx scripts/bench-schedule-pipeline.ts` (BENCH_N=10000 BENCH_ROUNDS=7 by default).
 import { performance } from 'node:perf_hooks';
@@ -20,7 +21,11 @@ import { EnabledItemsTracker, shownFriends } from '../src/schedule/enabledItems'
 import { mapSelectedCalendarEvents } from '../src/schedule/localCalendarEvents';
 import type { FriendItem, ScheduleItem } from '../src/schedule/scheduleTypes';
 import type { LocalCalendarEvent } from '../src/schedule/useLocalCalendarsStore';
-import { mergeScheduleData, useScheduleItemsStore } from '../src/schedule/useScheduleItemsStore';
+import {
+  mergeScheduleData,
+  useScheduleItemsStore,
+  type ScheduleItemsData,
+} from '../src/schedule/useScheduleItemsStore';
 import { createDisplayWindow, WeekViewEventsTracker } from '../src/schedule/weekViewEvents';
 
 // The garbage of a round's set-up (its answer, parsed anew) is collected before the round is timed.
@@ -140,7 +145,8 @@ function median(values: number[]): number {
 const STAGES = ['merge', 'enabled items', 'week-view events', 'store update'] as const;
 type Stage = (typeof STAGES)[number];
 
-function run(n: number, changedEvery = 0) {
+/** One size and kind of answer: its data, the screen's lists, and the figures of its rounds. */
+function prepare(n: number, changedEvery = 0) {
   const own = Array.from({ length: n }, (_, i) => ownItem(i, n));
   const friendLists = Array.from({ length: FRIENDS }, (_, friend) =>
     Array.from({ length: n / FRIENDS }, (_, i) => friendItem(friend, i, n / FRIENDS)),
@@ -158,7 +164,7 @@ function run(n: number, changedEvery = 0) {
       ]),
     ),
   });
-  useScheduleItemsStore.setState(JSON.parse(storedText));
+  let state: Pick<ScheduleItemsData, 'scheduleItems' | 'friendSchedules'> = JSON.parse(storedText);
   const phoneEvents: LocalCalendarEvent[] = JSON.parse(JSON.stringify(phone));
 
   // What the server sends back for the window: the same items, as new records each time.
@@ -198,7 +204,10 @@ function run(n: number, changedEvery = 0) {
   const writes: number[] = [];
   let firstTotal = 0;
   let eventCount = 0;
-  for (let round = 0; round <= ROUNDS; round++) {
+  let persisted = '';
+  const round = (round: number) => {
+    // The store holds this run's items again (the runs take turns), set before the clock starts.
+    useScheduleItemsStore.setState(state);
     const answer: ScheduleItemsQuery = JSON.parse(answerText);
     if (changedEvery > 0) {
       const lists = [...answer.schedules!, ...answer.friendSchedules!].map((entry) => entry!.scheduleItems!);
@@ -234,37 +243,48 @@ function run(n: number, changedEvery = 0) {
     // The coalesced write, which the app runs a second later.
     flushPersistedStores();
     const t5 = performance.now();
+    state = useScheduleItemsStore.getState();
+    persisted = deviceStore.get('SCHEDULE_ITEMS_STORE')!;
     eventCount = events.length;
     // The first round after the restart meets records whose times and texts are not known yet, and
     // builds the lists and the day index from everything stored.
     if (round === 0) {
       firstTotal = t4 - t0;
-      continue;
+      return;
     }
     [t1 - t0, t2 - t1, t3 - t2, t4 - t3].forEach((ms, index) => times[STAGES[index]].push(ms));
     totals.push(t4 - t0);
     if (changedEvery > 0) writes.push(t5 - t4);
-  }
+  };
 
-  const persisted = deviceStore.get('SCHEDULE_ITEMS_STORE')!;
-  const parseTimes = Array.from({ length: ROUNDS }, () => {
+  const parseTimes: number[] = [];
+  const parseOnce = () => {
     const t0 = performance.now();
     JSON.parse(persisted);
-    return performance.now() - t0;
-  });
-  return {
-    n,
-    stages: Object.fromEntries(STAGES.map((stage) => [stage, median(times[stage])])) as Record<Stage, number>,
-    total: median(totals),
-    write: writes.length > 0 ? median(writes) : undefined,
-    firstTotal,
-    parse: median(parseTimes),
-    megabytes: Buffer.byteLength(persisted) / 1e6,
-    eventCount,
+    parseTimes.push(performance.now() - t0);
   };
+
+  const result = () => {
+    return {
+      n,
+      stages: Object.fromEntries(STAGES.map((stage) => [stage, median(times[stage])])) as Record<
+        Stage,
+        number
+      >,
+      total: median(totals),
+      write: writes.length > 0 ? median(writes) : undefined,
+      firstTotal,
+      parse: median(parseTimes),
+      megabytes: Buffer.byteLength(persisted) / 1e6,
+      eventCount,
+    };
+  };
+  return { round, parseOnce, result };
 }
 
-function report(unchanged: ReturnType<typeof run>, changed: ReturnType<typeof run>) {
+type Result = ReturnType<ReturnType<typeof prepare>['result']>;
+
+function report(unchanged: Result, changed: Result) {
   console.log(
     `\nN = ${unchanged.n} own items, ${FRIENDS} friends x ${unchanged.n / FRIENDS} items, ${unchanged.n / 2} phone events` +
       ` (stored record ${unchanged.megabytes.toFixed(1)} MB, ${unchanged.eventCount} week-view events)`,
@@ -285,7 +305,23 @@ function report(unchanged: ReturnType<typeof run>, changed: ReturnType<typeof ru
 }
 
 const budget = FRAMES * FRAME_MS;
-const results = [BASE_N, BASE_N * 2].map((n) => ({ unchanged: run(n), changed: run(n, CHANGED_EVERY) }));
+const sizes = [BASE_N, BASE_N * 2].map((n) => ({
+  unchanged: prepare(n),
+  changed: prepare(n, CHANGED_EVERY),
+}));
+// The sizes take turns round by round, in an order that alternates, so that what else the machine
+// does weighs on both alike: the growth compares rounds run at the same time.
+const runs = sizes.flatMap(({ unchanged, changed }) => [unchanged, changed]);
+for (let round = 0; round <= ROUNDS; round++) {
+  (round % 2 === 0 ? runs : [...runs].reverse()).forEach((run) => run.round(round));
+}
+for (let round = 0; round < ROUNDS; round++) {
+  (round % 2 === 0 ? sizes : [...sizes].reverse()).forEach(({ unchanged }) => unchanged.parseOnce());
+}
+const results = sizes.map(({ unchanged, changed }) => ({
+  unchanged: unchanged.result(),
+  changed: changed.result(),
+}));
 results.forEach(({ unchanged, changed }) => report(unchanged, changed));
 const [base, double] = results;
 for (const kind of ['unchanged', 'changed'] as const) {
@@ -297,3 +333,6 @@ for (const kind of ['unchanged', 'changed'] as const) {
       `growth 2N / N ${growth.toFixed(2)}x (target at most 2.0x)`,
   );
 }
+// Reading twice the data once is the floor of what twice the items can cost on this machine: a growth
+// above 2.0x here comes from the memory the larger data takes, not from the work done on it.
+console.log(`JSON.parse floor: growth 2N / N ${(double.unchanged.parse / base.unchanged.parse).toFixed(2)}x`);

@@ -160,6 +160,24 @@ const windowAnswer = itemsAnswer({
 const changes: [string, () => void][] = [
   ['a window answer', () => merge(windowAnswer)],
   [
+    'the window answered again with one record renamed and one new',
+    () =>
+      merge(
+        itemsAnswer(
+          {
+            lessons: [
+              lesson({ id: '300', ...times(13), title: 'Renamed', groups: ['g1'] }),
+              lesson({ id: 'named-inside', ...times(14), groups: ['g2'] }),
+              lesson({ id: 'named-late', ...times(18) }),
+            ],
+            events: [stored[6], stored[7]],
+            'other-lessons': null as never,
+          },
+          { f1: [friendItem({ id: 'a', ...times(13), title: 'Renamed' })] },
+        ),
+      ),
+  ],
+  [
     'an item moved from afar into the display window',
     () => merge(itemsAnswer({ lessons: [lesson({ id: 'far-away', ...times(17) })] })),
   ],

@@ -21,12 +21,16 @@ export class MapDerivedList<T extends { id: string }, U> {
   private values: U[] = [];
   /** Entries with index keys come first, as the map orders them. */
   private indexed = 0;
+  /** Each key's place in the list; built when first needed, kept while places stay. */
+  private places: Map<string, number> | undefined;
 
   list(map: RecordMap<T>, inputs: readonly unknown[], derive: Derive<T, U>): U[] {
     if (map === this.source && sameValues(inputs, this.inputs)) return this.values;
     const steps =
       this.source && sameValues(inputs, this.inputs) ? changesBetween(this.source, map) : undefined;
-    if (!steps || !steps.every((change) => this.apply(change, derive))) this.rebuild(map, derive);
+    if (!steps || !steps.every((change) => this.applyInPlace(change, derive) || this.apply(change, derive))) {
+      this.rebuild(map, derive);
+    }
     this.source = map;
     this.inputs = inputs;
     return this.values;
@@ -46,6 +50,45 @@ export class MapDerivedList<T extends { id: string }, U> {
     this.keys = keys;
     this.values = values;
     this.indexed = indexed;
+    this.places = undefined;
+  }
+
+  private placeOf(key: string): number | undefined {
+    if (!this.places) this.places = new Map(this.keys.map((listed, place) => [listed, place]));
+    return this.places.get(key);
+  }
+
+  /**
+   * The common change, records answered again with new fields, without walking the list: entries
+   * swapped in their places and new named keys put at the end. False, with nothing changed, when the
+   * change moves or removes an entry; `apply` then does it.
+   */
+  private applyInPlace({ removed, replaced, added }: RecordMapChange<T>, derive: Derive<T, U>): boolean {
+    for (const key of removed) if (this.placeOf(key) !== undefined) return false;
+    const swaps: [number, U][] = [];
+    for (const [key, record] of replaced) {
+      const place = this.placeOf(key);
+      const value = derive(record);
+      if ((place === undefined) !== (value === undefined)) return false;
+      if (place !== undefined) swaps.push([place, value as U]);
+    }
+    const appended: [string, U][] = [];
+    for (const record of added) {
+      const value = derive(record);
+      if (value === undefined) continue;
+      if (isIndexKey(record.id)) return false;
+      appended.push([record.id, value]);
+    }
+    if (swaps.length === 0 && appended.length === 0) return true;
+    const values = this.values.slice();
+    for (const [place, value] of swaps) values[place] = value;
+    for (const [key, value] of appended) {
+      this.places?.set(key, values.length);
+      this.keys.push(key);
+      values.push(value);
+    }
+    this.values = values;
+    return true;
   }
 
   /** False when the change cannot be followed: a record now kept whose place in the list is unknown. */
@@ -117,6 +160,7 @@ export class MapDerivedList<T extends { id: string }, U> {
     this.indexed = keys.length;
     this.keys = keys.concat(named.keys);
     this.values = values.concat(named.values);
+    this.places = undefined;
     return true;
   }
 }

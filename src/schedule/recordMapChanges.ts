@@ -2,7 +2,7 @@
 // mostly answers again what is stored. A map made with `editRecordMap` remembers how it came from the
 // map before it, and carries a day index of its records, so a merge finds the records of a range, and
 // the lists drawn from a map follow its changes, without walking every stored record.
-import { parseTime, recordTimes, type TimedRecord } from './recordTimes';
+import { parseTime, recordTimes, type RecordTimes, type TimedRecord } from './recordTimes';
 
 type Keyed = { id: string };
 export type RecordMap<T> = Record<string, T>;
@@ -76,20 +76,20 @@ export function isIndexKey(key: string): boolean {
   return Number(key) < 4294967295;
 }
 
-// Day index: records by the days they touch. Records that cannot be placed (unreadable times, an end
-// before the start, more than a few weeks long) are tested at every look-up instead.
+// Day index: records by the days they touch, with their times, so a look-up touches neither the
+// records nor their time texts. Records that cannot be placed (unreadable times, an end before the
+// start, more than a few weeks long) are tested at every look-up instead.
 const DAY_MS = 86_400_000;
 const MAX_INDEXED_DAYS = 31;
 
 interface DayIndex {
-  byDay: Map<number, Set<string>>;
+  byDay: Map<number, Map<string, RecordTimes>>;
   unplaced: Set<string>;
 }
 
 const indexes = new WeakMap<object, DayIndex>();
 
-function daysOf(record: TimedRecord): [number, number] | undefined {
-  const { start, end } = recordTimes(record);
+function daysOf({ start, end }: RecordTimes): [number, number] | undefined {
   if (!Number.isFinite(start) || !Number.isFinite(end) || end < start) return undefined;
   const first = Math.floor(start / DAY_MS);
   const last = Math.floor(end / DAY_MS);
@@ -97,20 +97,21 @@ function daysOf(record: TimedRecord): [number, number] | undefined {
 }
 
 function addToIndex(index: DayIndex, key: string, record: TimedRecord): void {
-  const days = daysOf(record);
+  const times = recordTimes(record);
+  const days = daysOf(times);
   if (!days) {
     index.unplaced.add(key);
     return;
   }
   for (let day = days[0]; day <= days[1]; day++) {
     let keys = index.byDay.get(day);
-    if (!keys) index.byDay.set(day, (keys = new Set()));
-    keys.add(key);
+    if (!keys) index.byDay.set(day, (keys = new Map()));
+    keys.set(key, times);
   }
 }
 
 function removeFromIndex(index: DayIndex, key: string, record: TimedRecord): void {
-  const days = daysOf(record);
+  const days = daysOf(recordTimes(record));
   if (!days) {
     index.unplaced.delete(key);
     return;
@@ -141,19 +142,16 @@ export function keysInRange<T extends TimedRecord>(
   if (Number.isNaN(rangeStart) || Number.isNaN(rangeEnd)) return [];
   const index = indexOf(map);
   const found: string[] = [];
-  const test = (key: string) => {
-    const { start, end } = recordTimes(map[key]);
-    if (!(end <= rangeStart || start >= rangeEnd)) found.push(key);
-  };
-  for (const key of index.unplaced) test(key);
+  const inRange = ({ start, end }: RecordTimes) => !(end <= rangeStart || start >= rangeEnd);
+  for (const key of index.unplaced) if (inRange(recordTimes(map[key]))) found.push(key);
   // A record of several days is in the buckets of each: it is tested on its first day in the range.
   const firstDay = Math.floor(rangeStart / DAY_MS);
   const lastDay = Math.floor(rangeEnd / DAY_MS);
   for (let day = firstDay; day <= lastDay; day++) {
     const keys = index.byDay.get(day);
     if (!keys) continue;
-    for (const key of keys) {
-      if (day === firstDay || Math.floor(recordTimes(map[key]).start / DAY_MS) === day) test(key);
+    for (const [key, times] of keys) {
+      if ((day === firstDay || Math.floor(times.start / DAY_MS) === day) && inRange(times)) found.push(key);
     }
   }
   return found;
