@@ -44,7 +44,7 @@ module.exports = defineConfig([
     // One data-access rule: screens and components reach the server through the `use<Resource>` hooks and
     // `<resource>Cache.ts` edits beside their feature, never through the generated module or the client.
     files: ['src/**/*.tsx'],
-    ignores: ['src/**/*.test.tsx', 'src/**/testing/**', 'src/app/VarloApp.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/**/testing/**', 'src/app/RestoredApp.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -5,17 +5,14 @@ import './src/app/startFontLoad';
 
 import { registerRootComponent } from 'expo';
 
-import { registerSignOutOnUnauthorized } from './src/app/signOutOnUnauthorized';
+import { openNotificationWhenLoaded } from './src/app/onDemand';
 import VarloApp from './src/app/VarloApp';
-import { registerBeforeLogout } from './src/core/auth';
-import { deleteDeviceToken, initPushNotifications } from './src/navigation/pushNotifications';
+import { listenForNotificationTaps } from './src/navigation/pushTaps';
 import { keepSplashScreen } from './src/navigation/splashScreen';
 
-// Up until the navigation root is ready, across the stores' hydration and the cache restore.
+// Up until the first screen is ready, across the stores' hydration and the cache restore.
 keepSplashScreen();
-registerSignOutOnUnauthorized();
-// Sign-out deletes the push registrations first, while the departing user's credentials are still set.
-registerBeforeLogout(deleteDeviceToken);
-// Before the root component: a tap on a notification may be what brings the app to the front.
-initPushNotifications();
+// Before the root component: a tap on a notification may be what brings the app to the front. The
+// handling itself (and what sign-out and a refused session set up) comes with the code loaded on demand.
+listenForNotificationTaps(openNotificationWhenLoaded);
 registerRootComponent(VarloApp);

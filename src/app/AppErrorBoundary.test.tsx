@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { logout } from '../core/auth';
 import { captureError } from '../core/errors';
 import { setLocale } from '../core/i18n';
+import { settle } from '../core/testing/fakeGraphqlServer';
 import { AppErrorBoundary } from './AppErrorBoundary';
 
 jest.mock('../core/auth', () => ({ ...jest.requireActual('../core/auth'), logout: jest.fn() }));
@@ -61,13 +62,15 @@ describe('the error boundary and its fallback', () => {
     expect(logout).not.toHaveBeenCalled();
   });
 
-  test('"Log out" signs out first and then shows the app again', () => {
+  test('"Log out" signs out first and then shows the app again', async () => {
     const order: string[] = [];
     jest.mocked(logout).mockImplementation(() => order.push('logout'));
     mounts.mockImplementation(() => order.push('app mounted'));
     renderBrokenApp();
     broken = false;
     fireEvent.press(screen.getByText('Log out'));
+    // Sign-out comes with the code loaded on demand.
+    await settle();
     expect(order).toEqual(['logout', 'app mounted']);
     expect(screen.getByText('App screen')).toBeTruthy();
   });

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { logout } from '../core/auth';
 import { strings } from '../core/i18n';
 import { ScaledLogo } from '../ui/components/ScaledLogo';
 import { StyledButton } from '../ui/components/StyledButton';
 import { Text } from '../ui/components/Text';
 import { BtnStyle } from '../ui/theme';
+import { loadParts } from './onDemand';
 
 export interface FallbackProps {
   /** Shows the app again, mounted afresh. */
@@ -44,8 +44,12 @@ export function Fallback({ resetError }: FallbackProps) {
             type={BtnStyle.secondary}
             label={strings.general.logout}
             onPress={() => {
-              logout();
-              resetError();
+              // Sign-out comes with the code loaded on demand; when that cannot load, the app is shown
+              // again, which tries to load it anew.
+              loadParts()
+                .then((parts) => parts.logout())
+                .catch(() => undefined)
+                .finally(resetError);
             }}
           />
         </View>

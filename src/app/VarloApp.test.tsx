@@ -41,10 +41,6 @@ describe('start-up draws nothing until its work is done', () => {
       },
     ],
     [
-      'the size of the stored cache copy is read',
-      (gate) => jest.spyOn(cachePersistor, 'getSize').mockReturnValueOnce(gate as Promise<number>),
-    ],
-    [
       "the previous version's state is looked up",
       (gate) => jest.spyOn(legacyStorage, 'getItem').mockReturnValueOnce(gate as Promise<string | null>),
     ],
@@ -59,6 +55,48 @@ describe('start-up draws nothing until its work is done', () => {
     await gate.release(null);
     await settle();
     expect(landingShown()).toBe(true);
+  });
+});
+
+describe('the response cache restore', () => {
+  const SIGNED_IN = { uid: 'ada@example.org', client: 'c', accessToken: 't' };
+  const graphqlRequests = () =>
+    jest.mocked(globalThis.fetch).mock.calls.filter(([url]) => String(url).endsWith('/graphql')).length;
+  let restore: ReturnType<typeof held<number>>;
+  beforeEach(() => {
+    restore = held<number>();
+    jest.spyOn(cachePersistor, 'getSize').mockReturnValueOnce(restore.promise);
+    // The signed-in gate's questions stay unanswered: only whether they are asked matters here.
+    jest.spyOn(globalThis, 'fetch').mockReturnValue(new Promise(() => undefined));
+  });
+
+  test('a signed-in start draws nothing until it has ended', async () => {
+    useCredentialStore.getState().setCredentials(SIGNED_IN);
+    render(<VarloApp />);
+    await settle();
+    expect(navigationRef.isReady()).toBe(false);
+
+    await restore.release(0);
+    await settle();
+    expect(navigationRef.getRootState()?.routes.map(({ name }) => name)).toEqual([
+      RootRouteEnum.AUTHENTICATED_APP,
+    ]);
+    expect(graphqlRequests()).toBeGreaterThan(0);
+  });
+
+  test('the landing screen does not wait for it, the signed-in app after a sign-in does', async () => {
+    render(<VarloApp />);
+    await settle();
+    expect(landingShown()).toBe(true);
+
+    act(() => useCredentialStore.getState().setCredentials(SIGNED_IN));
+    await settle();
+    expect(landingShown()).toBe(false);
+    expect(graphqlRequests()).toBe(0);
+
+    await restore.release(0);
+    await settle();
+    expect(graphqlRequests()).toBeGreaterThan(0);
   });
 });
 

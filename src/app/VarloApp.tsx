@@ -1,10 +1,9 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { Suspense, useEffect } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 
-import { graphqlClient } from '../core/graphqlClient';
 import { setToDeviceLocale } from '../core/i18n';
 import { MonitoringProvider } from '../platform/monitoring';
+import { getStartAddress } from '../platform/startAddress';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { monitoringSettings } from './monitoringSettings';
 import { GalleryOnDemand } from './onDemand';
@@ -14,11 +13,14 @@ LogBox.ignoreAllLogs();
 
 // The component gallery for browser tests of the UI kit (`/?gallery` on the web), loaded only then.
 function wantsGallery(): boolean {
-  const search = (globalThis as { location?: { search?: string } }).location?.search;
-  return typeof search === 'string' && new URLSearchParams(search).has('gallery');
+  const query = getStartAddress()?.split('?')[1];
+  return query !== undefined && new URLSearchParams(query).has('gallery');
 }
 
-/** The root component: error boundary, monitoring, the GraphQL client, then the app once it is restored. */
+/**
+ * The root component: error boundary, monitoring, then the app once its stored state is read; the GraphQL
+ * client's provider stands inside the part loaded on demand (`RestoredApp`).
+ */
 export default function VarloApp() {
   useEffect(() => {
     setToDeviceLocale();
@@ -28,15 +30,13 @@ export default function VarloApp() {
     <View style={styles.root} testID="app-root">
       <AppErrorBoundary>
         <MonitoringProvider settings={monitoringSettings}>
-          <ApolloProvider client={graphqlClient}>
-            {wantsGallery() ? (
-              <Suspense fallback={null}>
-                <GalleryOnDemand />
-              </Suspense>
-            ) : (
-              <PersistedApp />
-            )}
-          </ApolloProvider>
+          {wantsGallery() ? (
+            <Suspense fallback={null}>
+              <GalleryOnDemand />
+            </Suspense>
+          ) : (
+            <PersistedApp />
+          )}
         </MonitoringProvider>
       </AppErrorBoundary>
     </View>

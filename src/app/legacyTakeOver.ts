@@ -134,13 +134,14 @@ export function useLegacyTakeOver(): boolean {
   const calendarsHydrated = useHydration(useLocalCalendarsStore);
   const canStart = credentialsHydrated && settingsHydrated && calendarsHydrated;
   const started = useRef(false);
-  const [done, setDone] = useState(false);
+  // Known at once where nothing can be waiting: the first screen need not wait for an empty read.
+  const [done, setDone] = useState(() => legacyStorage.alwaysEmpty === true);
   useEffect(() => {
-    if (!canStart || started.current) return;
+    if (done || !canStart || started.current) return;
     started.current = true;
     void takeOverLegacyState()
       .catch(() => undefined)
       .then(() => setDone(true));
-  }, [canStart]);
+  }, [canStart, done]);
   return done;
 }

@@ -1,10 +1,14 @@
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 
+import { logWarning } from '../core/errors';
+import { describeFailure } from '../navigation/pushTaps';
+import type { PushMessage } from '../platform/messaging';
+
 type Parts = typeof import('./onDemandParts');
 
 // One module behind one dynamic import, so the web build puts all of it in one chunk: modules that two
 // chunks share would go to a common chunk that the page loads before its first screen.
-const loadParts = () => import('./onDemandParts');
+export const loadParts = () => import('./onDemandParts');
 
 /**
  * Stands for a component whose load failed: once shown, it hands the failure to the error boundary.
@@ -62,5 +66,15 @@ export function SignedInAppOnDemand() {
   );
 }
 
+/** The navigation root with the GraphQL client and the restored cache. */
+export const RestoredAppOnDemand = loadedOnDemand(loadParts, (parts: Parts) => parts.RestoredApp);
+
 /** The component gallery. */
-export const GalleryOnDemand = loadedOnDemand(loadParts, (parts: Parts) => parts.GalleryEntry);
+export const GalleryOnDemand = loadedOnDemand(loadParts, (parts: Parts) => parts.GalleryApp);
+
+/** A notification tapped while the app ran in the background, handled once the app's code is there. */
+export function openNotificationWhenLoaded(message: PushMessage | null | undefined): void {
+  loadParts()
+    .then((parts) => parts.onNotificationOpened(message))
+    .catch((error: unknown) => logWarning(`Tapped notification not opened: ${describeFailure(error)}`));
+}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../core/i18n';
 import { RootRouteEnum, type RootStackParamList } from '../navigation/routes';
-import { PageWrapper } from '../ui/components/PageWrapper';
+import { FixedPage } from '../ui/components/FixedPage';
 import { ScaledLogo } from '../ui/components/ScaledLogo';
 import { StyledButton } from '../ui/components/StyledButton';
 import { Text } from '../ui/components/Text';
@@ -11,9 +11,16 @@ import { BtnStyle, TStyle } from '../ui/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, RootRouteEnum.LANDING>;
 
-export function Landing({ navigation }: Props) {
+/** The screens the landing page leads to. */
+export type LandingTarget = RootRouteEnum.LOGIN | RootRouteEnum.REGISTER;
+
+/**
+ * The landing page as drawn: start-up also draws it before the navigation library has loaded, so it
+ * takes what its buttons open as a function.
+ */
+export function LandingPage({ open }: { open: (target: LandingTarget) => void }) {
   return (
-    <PageWrapper type="noScroll" addInsets style={styles.page}>
+    <FixedPage addInsets style={styles.page}>
       <ScaledLogo />
       <Text type={TStyle.info} center>
         {strings.landing.hint}
@@ -22,16 +29,20 @@ export function Landing({ navigation }: Props) {
         <StyledButton
           type={BtnStyle.tertiary}
           label={strings.landing.login}
-          onPress={() => navigation.navigate(RootRouteEnum.LOGIN)}
+          onPress={() => open(RootRouteEnum.LOGIN)}
         />
         <StyledButton
           type={BtnStyle.primary}
           label={strings.landing.register}
-          onPress={() => navigation.navigate(RootRouteEnum.REGISTER)}
+          onPress={() => open(RootRouteEnum.REGISTER)}
         />
       </View>
-    </PageWrapper>
+    </FixedPage>
   );
+}
+
+export function Landing({ navigation }: Props) {
+  return <LandingPage open={(target) => navigation.navigate(target)} />;
 }
 
 const styles = StyleSheet.create({

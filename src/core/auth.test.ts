@@ -17,7 +17,7 @@ import { cachePersistor } from './cachePersistor';
 import { config } from './config';
 import { useCredentialStore } from './credentials';
 import { useDevSettingsStore } from './devSettings';
-import { captureHttpError } from './errors';
+import { captureHttpError } from './requestErrors';
 import { graphqlClient } from './graphqlClient';
 import { installFakeRestAdapter } from './testing/fakeRestAdapter';
 
@@ -25,7 +25,10 @@ jest.mock('../platform/monitoring', () => ({
   ...jest.requireActual('../platform/monitoring'),
   clearUser: jest.fn(),
 }));
-jest.mock('./errors', () => ({ ...jest.requireActual('./errors'), captureHttpError: jest.fn() }));
+jest.mock('./requestErrors', () => ({
+  ...jest.requireActual('./requestErrors'),
+  captureHttpError: jest.fn(),
+}));
 
 const SIGNED_IN = { uid: 'ada@example.org', client: 'c1', accessToken: 't1' };
 const signInAnswer = (email = 'ada@example.org') => ({

@@ -2,15 +2,8 @@ import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
 import { DdRum, ErrorSource } from '@datadog/mobile-react-native';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import {
-  captureError,
-  captureGraphqlError,
-  captureHttpError,
-  captureUnknownError,
-  isError,
-  logErrorMessage,
-  logWarning,
-} from './errors';
+import { captureError, captureUnknownError, isError, logErrorMessage, logWarning } from './errors';
+import { captureGraphqlError, captureHttpError } from './requestErrors';
 
 const addError = DdRum.addError as jest.Mock;
 

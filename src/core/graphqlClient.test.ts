@@ -2,7 +2,7 @@ import { logout, registerBeforeLogout } from './auth';
 import { config } from './config';
 import { useCredentialStore } from './credentials';
 import { useDevSettingsStore } from './devSettings';
-import { captureGraphqlError } from './errors';
+import { captureGraphqlError } from './requestErrors';
 import {
   AcceptPolicyDocument,
   DeleteDeviceTokenDocument,
@@ -28,10 +28,10 @@ jest.mock('../platform/monitoringLink', () => {
       new Link((operation: never, forward: (o: never) => unknown) => forward(operation)),
   };
 });
-jest.mock('./errors', () => ({
-  ...jest.requireActual('./errors'),
+jest.mock('./errors', () => ({ ...jest.requireActual('./errors'), captureUnknownError: jest.fn() }));
+jest.mock('./requestErrors', () => ({
+  ...jest.requireActual('./requestErrors'),
   captureGraphqlError: jest.fn(),
-  captureUnknownError: jest.fn(),
 }));
 jest.mock('./snackbar', () => ({
   ...jest.requireActual('./snackbar'),

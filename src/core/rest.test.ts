@@ -4,13 +4,16 @@ import { getVarloHeader } from './appInfo';
 import { config } from './config';
 import { useCredentialStore } from './credentials';
 import { useDevSettingsStore } from './devSettings';
-import { captureHttpError } from './errors';
+import { captureHttpError } from './requestErrors';
 import { setLocale } from './i18n';
 import { getRestHeaders, useDelete, usePost, useRequest } from './rest';
 import { endSession } from './session';
 import { installFakeRestAdapter } from './testing/fakeRestAdapter';
 
-jest.mock('./errors', () => ({ ...jest.requireActual('./errors'), captureHttpError: jest.fn() }));
+jest.mock('./requestErrors', () => ({
+  ...jest.requireActual('./requestErrors'),
+  captureHttpError: jest.fn(),
+}));
 
 let server: ReturnType<typeof installFakeRestAdapter>;
 

@@ -3,7 +3,8 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { getVarloHeader } from './appInfo';
 import { hasAllCredentials, useCredentialStore, useCredentials, type Credentials } from './credentials';
-import { captureHttpError, OFFLINE_REST_MESSAGE } from './errors';
+import { OFFLINE_REST_MESSAGE } from './errors';
+import { captureHttpError } from './requestErrors';
 import { getLocale } from './i18n';
 import { getUrl } from './serverUrl';
 import { sessionCheck } from './session';

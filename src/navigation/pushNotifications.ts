@@ -8,6 +8,7 @@ import type { PushAuthorization, PushMessage, PushPlatform } from '../platform/m
 import { createActionExecuter, type Action } from './actionExecuter';
 import { deleteStoredDeviceTokens, isToken, useRegisterDeviceToken } from './deviceTokens';
 import { navigationRef } from './navigationRef';
+import { describeFailure, listenForNotificationTaps } from './pushTaps';
 
 export type { PushAuthorization, PushMessage } from '../platform/messaging';
 
@@ -19,8 +20,6 @@ export interface PushNotificationData {
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-const describeFailure = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const RUNTIME_PERMISSION_API_LEVEL = 33;
 
@@ -220,17 +219,9 @@ export function onNotificationOpened(message: PushMessage | null | undefined): v
   }
 }
 
-/**
- * Start-up registers the handler for notifications tapped while the app ran in the background, once,
- * before the root component. Gives the function that removes it again.
- */
+/** The tap handler of `listenForNotificationTaps` with the app's handling of a tapped notification. */
 export function initPushNotifications(): () => void {
-  try {
-    return messaging.onNotificationOpenedApp(onNotificationOpened);
-  } catch (error) {
-    logWarning(`Push notifications unavailable: ${describeFailure(error)}`);
-    return () => undefined;
-  }
+  return listenForNotificationTaps(onNotificationOpened);
 }
 
 /** For the navigation container's ready event: the notification whose tap started the app, if any. */

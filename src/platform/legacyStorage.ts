@@ -4,6 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 export interface LegacyStorage {
   getItem(key: string): Promise<string | null>;
   removeItem(key: string): Promise<void>;
+  /** Nothing can have been left here (no previous version ran on this platform): start-up skips the read. */
+  alwaysEmpty?: boolean;
 }
 
 export const legacyStorage: LegacyStorage = {

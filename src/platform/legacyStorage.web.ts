@@ -4,5 +4,6 @@ import type { LegacyStorage, legacyStorage as NativeLegacyStorage } from './lega
 export const legacyStorage: typeof NativeLegacyStorage = {
   getItem: async () => null,
   removeItem: async () => undefined,
+  alwaysEmpty: true,
 };
 export type { LegacyStorage };

@@ -19,7 +19,7 @@ import { graphqlClient } from '../core/graphqlClient';
 import { navigationRef } from '../navigation/navigationRef';
 import { Snackbar } from '../ui/components/Snackbar';
 import { headerStyle } from '../ui/header/headerStyle';
-import { Theme } from '../ui/theme';
+import { Theme } from '../ui/navigationTheme';
 
 /** A route of the stack's history, with the history of a navigator nested in it where it has one. */
 export type StackRoute<ParamList extends ParamListBase> = {

@@ -1,5 +1,3 @@
-import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-
 // Six-digit entries must stay six digits: call sites append two alpha digits for translucent variants.
 export const colors = {
   YELLOW: '#ffd750',
@@ -120,11 +118,6 @@ export const weekViewColors = {
   pastBackgroundColor: '#48f9f9f9',
   pastWeekendBackgroundColor: '#20f9f9f9',
 } as const;
-
-export const Theme: NavigationTheme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: colors.BACKGROUND_COLOR },
-};
 
 export const fonts = {
   regular: 'Lato-Regular',

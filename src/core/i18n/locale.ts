@@ -3,11 +3,15 @@ import { enUS } from 'date-fns/locale/en-US';
 import { nl as dateNl } from 'date-fns/locale/nl';
 
 import { getDeviceLocaleIdentifier } from '../../platform/deviceLocale';
-import { LocaleEnum } from '../graphql/graphqlOperations';
+import type { LocaleEnum } from '../graphql/graphqlOperations';
 import { en, type Dictionary } from './en';
 import { nl } from './nl';
 
-let currentLocale: LocaleEnum = LocaleEnum.En;
+// The schema's values, written out: the operations module is not loaded before the first screen.
+const ENGLISH = 'EN' as LocaleEnum.En;
+const DUTCH = 'NL' as LocaleEnum.Nl;
+
+let currentLocale: LocaleEnum = ENGLISH;
 let currentDictionary: Dictionary = en;
 
 /**
@@ -29,7 +33,7 @@ export function setLocale(identifier: string): void {
   const dutch = String(identifier ?? '')
     .toLowerCase()
     .startsWith('nl');
-  currentLocale = dutch ? LocaleEnum.Nl : LocaleEnum.En;
+  currentLocale = dutch ? DUTCH : ENGLISH;
   currentDictionary = dutch ? nl : en;
   setDefaultOptions({ locale: dutch ? dateNl : enUS });
 }

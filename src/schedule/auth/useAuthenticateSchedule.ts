@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { graphqlErrorJson } from '../../core/errors';
+import { graphqlErrorJson } from '../../core/requestErrors';
 import { useAuthenticateScheduleMutation } from '../../core/graphql/graphqlOperations';
 import { isLessonSchedule } from '../scheduleTypeGuards';
 import { useScheduleItemsManager } from '../useScheduleItemsManager';
