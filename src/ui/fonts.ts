@@ -1,7 +1,7 @@
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { loadAsync, useFonts } from 'expo-font';
 
+import { loadFontFiles, useFontFiles } from '../platform/fontFiles';
 import { fonts } from './theme';
 
 const fontAssets = {
@@ -15,11 +15,10 @@ const fontAssets = {
  * load under way instead of starting another.
  */
 export function loadAppFonts(): Promise<void> {
-  return loadAsync(fontAssets);
+  return loadFontFiles(fontAssets);
 }
 
 /** Loads the app's two font families; true once both can be drawn (or loading failed and we go on without). */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontAssets);
-  return loaded || error !== null;
+  return useFontFiles(fontAssets);
 }
