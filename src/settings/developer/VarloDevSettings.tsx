@@ -59,12 +59,14 @@ export function VarloDevSettings() {
           title="Endpoint"
           info="Make sure you have a varlo account which is marked as varlo member on the endpoint you are switching to (otherwise you won't be able to access this setting to switch back) As soon as you change this, you will be logged out"
         >
-          <Picker
-            testID="endpoint-picker"
-            value={backendEndpoint}
-            items={ENDPOINTS}
-            onChange={(value) => setEndpoint(value as BackendEndpoint)}
-          />
+          <View style={styles.control}>
+            <Picker
+              testID="endpoint-picker"
+              value={backendEndpoint}
+              items={ENDPOINTS}
+              onChange={(value) => setEndpoint(value as BackendEndpoint)}
+            />
+          </View>
         </Section>
         <Section
           title="Varlo modes"
@@ -102,5 +104,6 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   section: { marginBottom: 16, paddingHorizontal: 12, gap: 4 },
   bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
+  control: { marginTop: 8 },
   below: { marginTop: 12 },
 });

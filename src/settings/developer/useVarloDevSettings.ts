@@ -25,9 +25,14 @@ export function useVarloDevSettings() {
 
   useEffect(() => {
     if (access !== 'refused') return;
-    // Opened straight from a link there is nothing below it in the stack: the overview takes its place.
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(StackActions.replace(MoreRouteEnum.OVERVIEW));
+    // Sent after the effects of this drawing: navigators that mount together with this screen (opened
+    // from a link) set their first state in their own effects, over a navigation sent from here.
+    const leave = setTimeout(() => {
+      // Opened alone there is nothing below it in the stack: the overview takes its place.
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.dispatch(StackActions.replace(MoreRouteEnum.OVERVIEW));
+    }, 0);
+    return () => clearTimeout(leave);
   }, [access, navigation]);
 
   return {

@@ -5,6 +5,7 @@ import { MoreRouteEnum, TabRouteEnum, type MoreStackParamList } from '../../navi
 import { StandInScreen } from '../../navigation/StandInScreen';
 import { useTabOverviewOptions } from '../../navigation/useTabOverviewOptions';
 import { headerStyle } from '../../ui/header/headerStyle';
+import { VarloDevSettings } from '../developer/VarloDevSettings';
 import { MoreOverview } from './MoreOverview';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
@@ -33,7 +34,7 @@ export function NavigatorMore() {
       {/* A fixed text in every language. */}
       <Stack.Screen
         name={MoreRouteEnum.VARLO_DEV}
-        component={StandInScreen}
+        component={VarloDevSettings}
         options={{ title: 'Varlo dev' }}
       />
     </Stack.Navigator>

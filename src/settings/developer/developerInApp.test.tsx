@@ -1,13 +1,13 @@
-// The token sign-in in the whole app: the signed-in app of the old account is dropped and the new
-// account's starts afresh, without a restart.
+// The developer settings in the whole app: reached by a link, and the token sign-in, after which the
+// signed-in app of the old account is dropped and the new account's starts afresh, without a restart.
 import { ApolloProvider } from '@apollo/client/react';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { SignedInAppOnDemand } from '../../app/onDemand';
 import { registerBeforeLogout } from '../../core/auth';
 import { useCredentialStore } from '../../core/credentials';
-import { LocaleEnum } from '../../core/graphql/graphqlOperations';
+import { LocaleEnum, UserRoleEnum } from '../../core/graphql/graphqlOperations';
 import { graphqlClient } from '../../core/graphqlClient';
 import { getLocale, setLocale } from '../../core/i18n';
 import { installFakeGraphqlServer, settle } from '../../core/testing/fakeGraphqlServer';
@@ -22,7 +22,7 @@ import { useDeviceTokensStore } from '../../navigation/deviceTokens';
 import { navigationRef } from '../../navigation/navigationRef';
 import { NavigatorApp } from '../../navigation/NavigatorApp';
 import { deleteDeviceToken } from '../../navigation/pushNotifications';
-import { RootRouteEnum, TabRouteEnum } from '../../navigation/routes';
+import { MoreRouteEnum, RootRouteEnum, TabRouteEnum } from '../../navigation/routes';
 import { answerNoAlerts } from '../../navigation/testing/renderSignedInApp';
 import { messagingStandIn } from '../../platform/messagingStandIn';
 import { signInWithToken } from './tokenSignIn';
@@ -44,6 +44,13 @@ const isBob = () => useCredentialStore.getState().uid === BOB.uid;
 const settingsNow = () =>
   isBob() ? settingsRecord({ userId: '2', languageEnum: LocaleEnum.Nl }) : settingsRecord();
 
+const renderApp = () =>
+  render(
+    <ApolloProvider client={graphqlClient}>
+      <NavigatorApp SignedInApp={SignedInAppOnDemand} />
+    </ApolloProvider>,
+  );
+
 beforeEach(async () => {
   await server.reset();
   setLocale('en');
@@ -62,12 +69,34 @@ beforeEach(async () => {
   act(() => useCredentialStore.getState().setCredentials(ADA));
 });
 
+describe('a link to the developer settings', () => {
+  const openLink = async () => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValue('https://app.varlo.app/developer');
+    renderApp();
+    await settle();
+  };
+
+  test('opens them above the More overview for staff; back leads to the overview', async () => {
+    const staff = { roles: [UserRoleEnum.VarloMember] };
+    server.answer('AllUserInfo', { data: allUserInfo(settingsRecord(), staff) });
+    server.answer('UserRoles', { data: { user: { __typename: 'User', id: '1', ...staff } } });
+    await openLink();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(MoreRouteEnum.VARLO_DEV);
+    expect(screen.getByText('Endpoint')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(MoreRouteEnum.OVERVIEW);
+  });
+
+  test('shows nothing of them to anyone else, who is left on the More overview', async () => {
+    await openLink();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(MoreRouteEnum.OVERVIEW);
+    expect(screen.queryByText('Endpoint')).toBeNull();
+  });
+});
+
 test('the old account’s app is dropped for the signed-out screens, and the new one starts afresh', async () => {
-  render(
-    <ApolloProvider client={graphqlClient}>
-      <NavigatorApp SignedInApp={SignedInAppOnDemand} />
-    </ApolloProvider>,
-  );
+  renderApp();
   await settle();
   act(() =>
     navigationRef.navigate(RootRouteEnum.AUTHENTICATED_APP, {
