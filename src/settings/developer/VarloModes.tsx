@@ -5,7 +5,7 @@ import { StyledButton } from '../../ui/components/StyledButton';
 import { Text } from '../../ui/components/Text';
 import { TouchableItem } from '../../ui/components/TouchableItem';
 import { Input } from '../../ui/forms/Input';
-import { EditIcon, RemoveIcon } from '../../ui/icons';
+import { EditIcon, RemoveIcon, type IconComponent } from '../../ui/icons';
 import { BottomModal, SizeEnum } from '../../ui/sheet/BottomModal';
 import { BtnStyle, colors, TStyle } from '../../ui/theme';
 import { useVarloModes, type ModeRow } from './useVarloModes';
@@ -14,6 +14,14 @@ const ICON_SIZE = 25;
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 const SHEET_SIZES = [SizeEnum.MEDIUM] as const;
 
+function ModeAction({ label, Icon, onPress }: { label: string; Icon: IconComponent; onPress: () => void }) {
+  return (
+    <TouchableItem accessibilityRole="button" accessibilityLabel={label} hitSlop={HIT_SLOP} onPress={onPress}>
+      <Icon size={ICON_SIZE} color={colors.BLACK} />
+    </TouchableItem>
+  );
+}
+
 function ModeListRow({ row, onEdit, onRemove }: { row: ModeRow; onEdit: () => void; onRemove: () => void }) {
   return (
     <View style={styles.row} testID="varlo-mode">
@@ -21,22 +29,8 @@ function ModeListRow({ row, onEdit, onRemove }: { row: ModeRow; onEdit: () => vo
         <Text style={styles.mode}>{row.text}</Text>
         {row.skipped ? <Text type={TStyle.info}>{`Not sent: ${row.skipped}`}</Text> : null}
       </View>
-      <TouchableItem
-        accessibilityRole="button"
-        accessibilityLabel={`Edit mode ${row.text}`}
-        hitSlop={HIT_SLOP}
-        onPress={onEdit}
-      >
-        <EditIcon size={ICON_SIZE} color={colors.BLACK} />
-      </TouchableItem>
-      <TouchableItem
-        accessibilityRole="button"
-        accessibilityLabel={`Remove mode ${row.text}`}
-        hitSlop={HIT_SLOP}
-        onPress={onRemove}
-      >
-        <RemoveIcon size={ICON_SIZE} color={colors.BLACK} />
-      </TouchableItem>
+      <ModeAction label={`Edit mode ${row.text}`} Icon={EditIcon} onPress={onEdit} />
+      <ModeAction label={`Remove mode ${row.text}`} Icon={RemoveIcon} onPress={onRemove} />
     </View>
   );
 }
