@@ -6,6 +6,7 @@ import { StandInScreen } from '../../navigation/StandInScreen';
 import { useTabOverviewOptions } from '../../navigation/useTabOverviewOptions';
 import { headerStyle } from '../../ui/header/headerStyle';
 import { BellIcon } from '../../ui/icons';
+import { NotificationOverview } from '../notifications/NotificationOverview';
 import { RestaurantHeaderTitleRoute } from '../restaurant/RestaurantHeaderTitleRoute';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
@@ -27,7 +28,7 @@ export function NavigatorDashboard() {
       <Stack.Screen name={DashboardRouteEnum.OVERVIEW} component={StandInScreen} options={overviewOptions} />
       <Stack.Screen
         name={DashboardRouteEnum.NOTIFICATIONS}
-        component={StandInScreen}
+        component={NotificationOverview}
         options={() => ({ title: strings.notifications.title })}
       />
       <Stack.Screen
