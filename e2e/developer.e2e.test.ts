@@ -7,7 +7,7 @@ import { contract } from './support/contract';
 import { eventually } from './support/eventually';
 import { setUpPhoneApp } from './support/phoneApp';
 import { DEMO, fillSignInForm, shownField } from './support/session';
-import { visible } from './support/shown';
+import { backButton, visible } from './support/shown';
 import { openSignedIn } from './support/signedInApp';
 
 const app = setUpPhoneApp();
@@ -28,7 +28,9 @@ async function cutOffOtherServers(page: Page) {
 /** The admin on the developer settings, reached from the More tab as staff reach it. */
 async function openDeveloperSettings(page: Page) {
   await cutOffOtherServers(page);
-  await openSignedIn(page, `${app.url}/developer`, ADMIN.email);
+  await openSignedIn(page, app.url, ADMIN.email);
+  await page.getByRole('tab', { name: 'More' }).click();
+  await visible(page, 'Varlo Dev').click();
   await visible(page, 'Endpoint').waitFor();
 }
 
@@ -94,8 +96,19 @@ test("token sign-in with a pasted session shows the other account's data without
     (seen) => seen.length > 0,
   );
   expect(alerts).toEqual([`Logged in with token\n\nSigned in as ${DEMO.email}`]);
-  // The demo account is no staff member: its More tab has no developer row.
-  await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
+  // The demo account's own data, and it is no staff member: its More tab has no developer row.
+  await page.getByRole('tab', { name: 'More' }).click();
+  await visible(page, 'Personal information').click();
+  const email = page.getByTestId('personal-email').filter({ visible: true });
+  expect(
+    await eventually(
+      () => email.inputValue(),
+      (value) => value !== '',
+    ),
+  ).toBe(DEMO.email);
+  await backButton(page).click();
+  await visible(page, 'Redo questionnaire').waitFor();
+  expect(await visible(page, 'Varlo Dev').count()).toBe(0);
   expect(await page.evaluate(() => (window as { notReloaded?: boolean }).notReloaded)).toBe(true);
 
   const sent = await graphqlRecords();

@@ -239,6 +239,24 @@ describe('the push permission', () => {
     ]);
   });
 
+  test('while authorised, a change of the stored registrations keeps the token registered and withdraws the others', async () => {
+    server.answer('AddDeviceToken', { data: { addDeviceToken: true } });
+    server.answer('DeleteDeviceToken', { data: { deleteDeviceToken: true } });
+    await openAsStaff();
+    fireEvent.press(permission());
+    await settle();
+    expect(useDeviceTokensStore.getState().tokens).toEqual([messagingStandIn.currentToken()]);
+
+    act(() => useDeviceTokensStore.setState({ tokens: ['stale-token', messagingStandIn.currentToken()] }));
+    await settle();
+    expect(server.variablesOf('DeleteDeviceToken')).toEqual([{ token: 'stale-token' }]);
+    expect(server.sentAs('AddDeviceToken')).toHaveLength(1);
+
+    act(() => useDeviceTokensStore.setState({ tokens: [] }));
+    await settle();
+    expect(server.sentAs('AddDeviceToken')).toHaveLength(2);
+  });
+
   test('permission given in the system settings shows on the return to the front, and registers the token', async () => {
     server.answer('AddDeviceToken', { data: { addDeviceToken: true } });
     await openAsStaff();
