@@ -6,7 +6,10 @@ import { StandInScreen } from '../../navigation/StandInScreen';
 import { useTabOverviewOptions } from '../../navigation/useTabOverviewOptions';
 import { headerStyle } from '../../ui/header/headerStyle';
 import { BellIcon } from '../../ui/icons';
+import { NewsArticleDetail } from '../news/NewsArticleDetail';
+import { Dishes } from '../restaurant/Dishes';
 import { RestaurantHeaderTitleRoute } from '../restaurant/RestaurantHeaderTitleRoute';
+import { DashboardOverview } from './DashboardOverview';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
 
@@ -24,7 +27,11 @@ export function NavigatorDashboard() {
   );
   return (
     <Stack.Navigator initialRouteName={DashboardRouteEnum.OVERVIEW} screenOptions={headerStyle}>
-      <Stack.Screen name={DashboardRouteEnum.OVERVIEW} component={StandInScreen} options={overviewOptions} />
+      <Stack.Screen
+        name={DashboardRouteEnum.OVERVIEW}
+        component={DashboardOverview}
+        options={overviewOptions}
+      />
       <Stack.Screen
         name={DashboardRouteEnum.NOTIFICATIONS}
         component={StandInScreen}
@@ -32,12 +39,12 @@ export function NavigatorDashboard() {
       />
       <Stack.Screen
         name={DashboardRouteEnum.DASHBOARD_NEWS_ARTICLE}
-        component={StandInScreen}
+        component={NewsArticleDetail}
         options={{ title: '' }}
       />
       <Stack.Screen
         name={DashboardRouteEnum.DASHBOARD_DISHES}
-        component={StandInScreen}
+        component={Dishes}
         options={{ headerTitle: () => <RestaurantHeaderTitleRoute /> }}
       />
     </Stack.Navigator>
