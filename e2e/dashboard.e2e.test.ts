@@ -100,6 +100,26 @@ test('the demo dashboard: the cards by ranking, the next lessons with their brea
   expect(app.phone.errors).toEqual([]);
 });
 
+test('the bell shows its dot for unseen notifications, opens the list, and back on the dashboard the dot is gone', async () => {
+  const { page } = app.phone;
+  await openDashboard(page);
+  const dot = page.getByTestId('header-button-indicator').filter({ visible: true });
+  await dot.waitFor();
+
+  await page.getByTestId('notifications-button').filter({ visible: true }).click();
+  const list = page.getByTestId('notification-overview').filter({ visible: true });
+  await list.getByText('New friend request', { exact: true }).waitFor();
+  // Once the server has recorded them seen, leaving marks them seen.
+  await eventually(
+    () => contract.notificationsSeenRequests(),
+    (requests) => requests.some((request) => request.outcome === 200),
+  );
+  await backButton(page).click();
+  await card(page, 'news-card').waitFor();
+  await dot.waitFor({ state: 'detached' });
+  expect(app.phone.errors).toEqual([]);
+});
+
 test('the news module switched off on the server: its card is gone after the next refresh', async () => {
   const { page } = app.phone;
   await page.clock.install();

@@ -209,7 +209,7 @@ export async function startContractServer(options: ContractServerOptions = {}): 
     if (wait > 0) await sleep(wait);
     const held = control.takeHold(path, operationName);
     if (held) await held;
-    const fault = control.takeFault(path);
+    const fault = control.takeFault(path, operationName);
     if (fault?.kind === 'refuse') {
       entry.outcome = 'refused';
       req.socket.destroy();

@@ -33,6 +33,8 @@ export interface FaultRequest {
   forMs?: number;
   /** Only requests to this path (for example "/graphql"); default every path. */
   path?: string;
+  /** Only GraphQL requests of this operation (for example "SetNotificationSeen"); default any. */
+  operationName?: string;
 }
 
 interface Fault {
@@ -43,6 +45,7 @@ interface Fault {
   /** Epoch milliseconds after which it no longer applies; null while `remaining` decides. */
   until: number | null;
   path: string | undefined;
+  operationName: string | undefined;
 }
 
 export interface HoldRequest {
@@ -93,7 +96,7 @@ export interface ContractControl {
 
 export interface ControlInternals extends ContractControl {
   record(entry: Omit<RequestRecord, 'seq' | 'time'>): RequestRecord;
-  takeFault(path: string): Fault | undefined;
+  takeFault(path: string, operationName?: string): Fault | undefined;
   takeDelay(): number;
   /** Resolves when a request that must wait is released; undefined for one that goes on at once. */
   takeHold(path: string, operationName: string | undefined): Promise<void> | undefined;
@@ -126,6 +129,9 @@ function validateFault(input: unknown): FaultRequest {
     checkMs(request.forMs, 'forMs');
   }
   checkPath(request.path);
+  if (request.operationName !== undefined && typeof request.operationName !== 'string') {
+    throw new Error('operationName must be a text');
+  }
   return request as FaultRequest;
 }
 
@@ -204,7 +210,7 @@ export function createControl(demoPassword: string): ControlInternals {
       records = [];
     },
     fail(request) {
-      const { kind, status, count, forMs, path } = validateFault(request);
+      const { kind, status, count, forMs, path, operationName } = validateFault(request);
       const timed = forMs !== undefined;
       faults.push({
         kind,
@@ -212,6 +218,7 @@ export function createControl(demoPassword: string): ControlInternals {
         remaining: timed ? null : (count ?? 1),
         until: timed ? Date.now() + forMs : null,
         path,
+        operationName,
       });
     },
     hold(request) {
@@ -247,10 +254,14 @@ export function createControl(demoPassword: string): ControlInternals {
       records.push(full);
       return full;
     },
-    takeFault(path) {
+    takeFault(path, operationName) {
       const now = Date.now();
       faults = faults.filter((candidate) => candidate.until === null || candidate.until > now);
-      const fault = faults.find((candidate) => candidate.path === undefined || candidate.path === path);
+      const fault = faults.find(
+        (candidate) =>
+          (candidate.path === undefined || candidate.path === path) &&
+          (candidate.operationName === undefined || candidate.operationName === operationName),
+      );
       if (!fault) return undefined;
       if (fault.remaining !== null && --fault.remaining <= 0) {
         faults = faults.filter((candidate) => candidate !== fault);

@@ -201,6 +201,8 @@ describe('events', () => {
 });
 
 describe('friends', () => {
+  type Notification = NonNullable<Operations.NotificationListQuery['notificationsV2']>[number];
+  const friendOf = (entry: Notification) => ('friend' in entry ? entry.friend?.firstName : undefined);
   const friendInfo = () => query<Operations.FriendInfoQuery>(app.operations.FriendInfoDocument);
   const summary = (info: Operations.FriendInfoQuery) => ({
     friends: info.friendList!.map((user) => user.firstName),
@@ -260,7 +262,7 @@ describe('friends', () => {
     expect(await failure(app.operations.FriendRequestDocument, { userId: '1' })).toMatch(/yourself/);
   });
 
-  test('through the control another user sends a request or accepts one, with a notification for the user', async () => {
+  test('through the control another user sends a request, accepts one or withdraws one, with a notification for the user', async () => {
     const email = DEMO_ACCOUNTS.demo.email;
     server.control.send('POST', '/friend-request', { email, userId: '504' });
     server.control.send('POST', '/friend-accept', { email, userId: '503' });
@@ -269,12 +271,21 @@ describe('friends', () => {
       received: ['Charlie', 'Alex'],
       sent: [],
     });
+    server.control.send('POST', '/friend-withdraw', { email, userId: '505' });
+    expect(summary(await friendInfo()).received).toEqual(['Alex']);
+    expect(() => server.control.send('POST', '/friend-withdraw', { email, userId: '505' })).toThrow(
+      /has not asked/,
+    );
     const { notificationsV2 } = await query<Operations.NotificationListQuery>(
       app.operations.NotificationListDocument,
     );
-    expect(notificationsV2!.slice(0, 2).map((entry) => entry.__typename)).toEqual([
-      'FriendshipAcceptNotification',
-      'FriendshipRequestNotification',
+    // A withdrawn request leaves what the user was told: the notification stays, the request is gone.
+    expect(notificationsV2!.map((entry) => [entry.__typename, friendOf(entry)])).toEqual([
+      ['FriendshipAcceptNotification', 'Kim'],
+      ['FriendshipRequestNotification', 'Alex'],
+      ['FriendshipRequestNotification', 'Charlie'],
+      ['EventSpecificationCreatedNotification', undefined],
+      ['CustomNotification', undefined],
     ]);
     expect(() => server.control.send('POST', '/friend-accept', { email, userId: '504' })).toThrow(
       /not asked/,

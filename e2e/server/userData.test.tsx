@@ -54,10 +54,11 @@ test('marking notifications seen sends the unseen ids, which the server then ans
   await waitFor(() => expect(result.current.unseenNotifications.length).toBeGreaterThan(0));
   const unseenIds = result.current.unseenNotifications.map((notification) => notification.id);
 
-  await act(async () => result.current.setNotificationsSeen());
-  await waitFor(() =>
-    expect(server.control.records({ operationName: 'SetNotificationSeen' })).toHaveLength(1),
-  );
+  let recorded: boolean | undefined;
+  await act(async () => {
+    recorded = await result.current.setNotificationsSeen(unseenIds);
+  });
+  expect(recorded).toBe(true);
   expect(server.control.records({ operationName: 'SetNotificationSeen' })[0].body).toMatchObject({
     variables: { ids: unseenIds },
   });

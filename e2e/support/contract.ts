@@ -1,7 +1,7 @@
 // The contract server the web build talks to, driven through its control endpoint.
 import type { FaultRequest, DelayRequest, HoldRequest, RequestRecord } from '../server/control';
 import type { IssuedCredentials } from '../server/accounts';
-import type { DeviceToken } from '../server/areas/notifications';
+import type { DeviceToken, NotificationsSeenRequest } from '../server/areas/notifications';
 import type { ScheduleItemsRequest } from '../server/areas/schedule';
 import type { Profile, ProfileChange } from '../server/areas/user';
 import type { AnalyticsRecord } from '../server/state';
@@ -65,6 +65,16 @@ export const contract = {
   friendRequest: (email: string, userId: string) => control('POST', '/friend-request', { email, userId }),
   /** Another user (by id) accepts the friend request that the account sent them. */
   friendAccept: (email: string, userId: string) => control('POST', '/friend-accept', { email, userId }),
+  /** Another user (by id) takes back the friend request they sent the account. */
+  friendWithdraw: (email: string, userId: string) => control('POST', '/friend-withdraw', { email, userId }),
+  /** Puts a notification on top of the account's list: `{__typename, title, body, friendId?, …}`. */
+  addNotification: async (email: string, notification: Record<string, unknown>): Promise<{ id: string }> =>
+    ((await control('POST', '/notifications', { email, notification })) as { notification: { id: string } })
+      .notification,
+  /** The ids and outcome of each `SetNotificationSeen` request since the reset, in order. */
+  notificationsSeenRequests: async (): Promise<NotificationsSeenRequest[]> =>
+    ((await control('GET', '/notifications-seen-requests')) as { requests: NotificationsSeenRequest[] })
+      .requests,
   /** The views and clicks of events the app reported since the reset, in order. */
   eventAnalytics: () =>
     control('GET', '/event-analytics') as Promise<{ views: AnalyticsRecord[]; clicks: AnalyticsRecord[] }>,

@@ -1,16 +1,10 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { NotificationListDocument, type NotificationListQuery } from './graphql/graphqlOperations';
 import { graphqlClient } from './graphqlClient';
 import { useNotifications } from './notifications';
 import { updateLocalNotificationsSeen } from './notificationsCache';
-import {
-  deferredAnswer,
-  installFakeGraphqlServer,
-  renderDataHook,
-  settle,
-} from './testing/fakeGraphqlServer';
+import { installFakeGraphqlServer, renderDataHook } from './testing/fakeGraphqlServer';
 
 // Jest fails the running test on an unhandled rejection, so the failure case below also proves that
 // a failed mutation's promise is handled.
@@ -53,9 +47,15 @@ describe('useNotifications', () => {
   test('splits by seen state in the server order; seen null or false is unseen', async () => {
     server.answer('NotificationList', listAnswer());
     const { result } = renderDataHook(useNotifications);
-    expect(result.current).toMatchObject({ seenNotifications: [], unseenNotifications: [], loading: true });
+    expect(result.current).toMatchObject({
+      seenNotifications: [],
+      unseenNotifications: [],
+      answered: false,
+      loading: true,
+    });
 
     await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.answered).toBe(true);
 
     expect(ids(result.current.seenNotifications)).toEqual(['2', '4']);
     expect(ids(result.current.unseenNotifications)).toEqual(['1', '3', '5']);
@@ -65,72 +65,34 @@ describe('useNotifications', () => {
     });
   });
 
-  test('marking seen sends the unseen ids and changes nothing in the cache', async () => {
-    server.answer('NotificationList', listAnswer());
-    server.answer('SetNotificationSeen', { data: { setNotificationsSeen: true } });
-    const { result } = renderDataHook(useNotifications);
-    await waitFor(() => expect(result.current.loading).toBe(false));
+  test.each([
+    ['the server records them', { data: { setNotificationsSeen: true } }, true],
+    ['the server says it did not', { data: { setNotificationsSeen: false } }, false],
+    ['the request fails', new Error('Network request failed'), false],
+  ])(
+    'marking seen sends the given ids and resolves whether %s; the cache is not changed',
+    async (_case, answer, recorded) => {
+      server.answer('NotificationList', listAnswer());
+      server.answer('SetNotificationSeen', answer);
+      const { result } = renderDataHook(useNotifications);
+      await waitFor(() => expect(result.current.loading).toBe(false));
 
-    act(() => result.current.setNotificationsSeen());
-    await settle();
+      let outcome: boolean | undefined;
+      await act(async () => {
+        outcome = await result.current.setNotificationsSeen(['1', '5']);
+      });
 
-    expect(server.variablesOf('SetNotificationSeen')).toEqual([{ ids: ['1', '3', '5'] }]);
-    expect(ids(result.current.unseenNotifications)).toEqual(['1', '3', '5']);
-  });
-
-  test('a screen that marks on showing sends once, with the ids it shows', async () => {
-    graphqlClient.writeQuery({ query: NotificationListDocument, data: listAnswer().data });
-    server.answer('SetNotificationSeen', { data: { setNotificationsSeen: true } });
-    const { rerender } = renderDataHook(() => {
-      const notifications = useNotifications();
-      const { setNotificationsSeen } = notifications;
-      useEffect(() => setNotificationsSeen(), [setNotificationsSeen]);
-      return notifications;
-    });
-    await settle();
-    act(() => updateLocalNotificationsSeen(['1']));
-    await settle();
-    rerender({});
-    await settle();
-
-    expect(server.variablesOf('SetNotificationSeen')).toEqual([{ ids: ['1', '3', '5'] }]);
-  });
-
-  test('before the list has loaded, marking seen sends an empty list, and the action outlives the load', async () => {
-    const answer = deferredAnswer();
-    server.answer('NotificationList', () => answer.pending);
-    server.answer('SetNotificationSeen', { data: { setNotificationsSeen: true } });
-    const { result } = renderDataHook(useNotifications);
-    const { setNotificationsSeen } = result.current;
-
-    act(() => setNotificationsSeen());
-    await act(async () => answer.send(listAnswer()));
-    await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(result.current.setNotificationsSeen).toBe(setNotificationsSeen);
-    act(() => setNotificationsSeen());
-    await settle();
-
-    expect(server.variablesOf('SetNotificationSeen')).toEqual([{ ids: [] }, { ids: ['1', '3', '5'] }]);
-  });
-
-  test('a failed marking is swallowed and leaves the list unseen', async () => {
-    server.answer('NotificationList', listAnswer());
-    server.answer('SetNotificationSeen', new Error('Network request failed'));
-    const { result } = renderDataHook(useNotifications);
-    await waitFor(() => expect(result.current.loading).toBe(false));
-
-    act(() => result.current.setNotificationsSeen());
-    await settle();
-
-    expect(server.sentAs('SetNotificationSeen')).toHaveLength(1);
-    expect(ids(result.current.unseenNotifications)).toEqual(['1', '3', '5']);
-  });
+      expect(outcome).toBe(recorded);
+      expect(server.variablesOf('SetNotificationSeen')).toEqual([{ ids: ['1', '5'] }]);
+      expect(ids(result.current.unseenNotifications)).toEqual(['1', '3', '5']);
+    },
+  );
 
   test('a failed list leaves both parts empty', async () => {
     server.answer('NotificationList', new Error('failed'));
     const { result } = renderDataHook(useNotifications);
     await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(result.current).toMatchObject({ seenNotifications: [], unseenNotifications: [] });
+    expect(result.current).toMatchObject({ seenNotifications: [], unseenNotifications: [], answered: false });
   });
 
   test('refetch asks the server again', async () => {

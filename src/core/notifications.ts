@@ -1,10 +1,11 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import {
   SetNotificationSeenDocument,
   useNotificationListQuery,
   useSetNotificationSeenMutation,
   type NotificationListQuery,
+  type SetNotificationSeenMutation,
 } from './graphql/graphqlOperations';
 import { graphqlClient } from './graphqlClient';
 import { ignoreFailure } from './ignoreFailure';
@@ -15,9 +16,15 @@ export type Notification = NonNullable<NotificationListQuery['notificationsV2']>
 export interface Notifications {
   seenNotifications: Notification[];
   unseenNotifications: Notification[];
+  /** Whether a list is there, cached or answered; both parts are empty until then. */
+  answered: boolean;
   loading: boolean;
   refetch: ReturnType<typeof useNotificationListQuery>['refetch'];
-  setNotificationsSeen: () => void;
+  /**
+   * Tells the server that the notifications with these ids have been seen; resolves to whether it
+   * recorded them. It never rejects and changes nothing in the cache.
+   */
+  setNotificationsSeen: (ids: readonly string[]) => Promise<boolean>;
 }
 
 const NO_NOTIFICATIONS: Notification[] = [];
@@ -31,7 +38,7 @@ function splitBySeen(list: readonly Notification[]) {
   return { seenNotifications, unseenNotifications };
 }
 
-/** The user's notifications split by seen state, in the server's order, and marking the unseen ones seen. */
+/** The user's notifications split by seen state, in the server's order, and telling the server what was seen. */
 export function useNotifications(): Notifications {
   const { data, loading, refetch } = useNotificationListQuery();
   const [mutate] = useSetNotificationSeenMutation();
@@ -45,28 +52,33 @@ export function useNotifications(): Notifications {
     [list],
   );
 
-  // Kept in a ref so the action keeps its identity while the list changes; a layout effect runs before
-  // the screen's own effects, so a screen that marks on showing sends the ids it is showing.
-  const unseenRef = useRef(unseenNotifications);
-  useLayoutEffect(() => {
-    unseenRef.current = unseenNotifications;
-  }, [unseenNotifications]);
+  const setNotificationsSeen = useCallback(
+    (ids: readonly string[]) => mutate({ variables: { ids: [...ids] } }).then(recorded, notRecorded),
+    [mutate],
+  );
 
-  const setNotificationsSeen = useCallback(() => {
-    const ids = unseenRef.current.map((notification) => notification.id);
-    // The answer changes nothing in the cache: the screen marks the list itself when it is left.
-    mutate({ variables: { ids } }).catch(ignoreFailure);
-  }, [mutate]);
-
-  return { seenNotifications, unseenNotifications, loading, refetch, setNotificationsSeen };
+  return {
+    seenNotifications,
+    unseenNotifications,
+    answered: list !== undefined,
+    loading,
+    refetch,
+    setNotificationsSeen,
+  };
 }
+
+// Seen means told: only an answer that says so counts. A failure has been reported by the client's
+// error link, which shows no message for this one.
+const recorded = ({ data }: { data?: SetNotificationSeenMutation | null }) =>
+  data?.setNotificationsSeen === true;
+const notRecorded = () => false;
 
 /**
  * Marks notifications seen on the server and, once it has answered, in the cached list. Nothing waits on
  * it, and a failure is reported by the client's error link without a message.
  */
 export function markNotificationsSeen(ids: string[]): void {
-  graphqlClient
-    .mutate({ mutation: SetNotificationSeenDocument, variables: { ids } })
-    .then(() => updateLocalNotificationsSeen(ids), ignoreFailure);
+  graphqlClient.mutate({ mutation: SetNotificationSeenDocument, variables: { ids } }).then((answer) => {
+    if (recorded(answer)) updateLocalNotificationsSeen(ids);
+  }, ignoreFailure);
 }

@@ -20,10 +20,12 @@ export function useTabOverviewOptions<Params extends object | undefined = undefi
   title: () => string,
   rightButton?: TabOverviewButton<Params>,
 ): (props: { route: { params?: Params } }) => NativeStackNavigationOptions {
-  const headerLeft = useTabHeaderLeft(tab);
+  const BackToMore = useTabHeaderLeft(tab);
   return ({ route }) => ({
     title: title(),
-    headerLeft,
+    // Drawn as an element: the header calls this option as a function, and the button's own hooks
+    // would otherwise join those of the screen's header when the module moves to the More list.
+    headerLeft: BackToMore ? (props) => <BackToMore {...props} /> : undefined,
     headerRight: rightButton
       ? () => {
           const { showIndicator, ...button } = rightButton;

@@ -1,6 +1,6 @@
 // Friendships: who is whose friend, the requests both ways and the user search. Besides the accounts
 // there are people without one (ids from 501), two of whom have schedules (schedule area), which only
-// their friends see. Control routes let another user send a request or accept one.
+// their friends see. Control routes let another user send a request, accept one or withdraw one.
 import { GraphQLError } from 'graphql';
 
 import type { GraphqlContext, ServerState } from '../state';
@@ -91,7 +91,8 @@ function findUser(state: ServerState, id: string): (UserRecord & { hidden: boole
   return { __typename: 'OtherUser', id, firstName: user.firstName, lastName: user.lastName, hidden };
 }
 
-function otherUser(state: ServerState, id: string): UserRecord {
+/** The user with this id as answers show them; an unknown id is an error. */
+export function otherUser(state: ServerState, id: string): UserRecord {
   const user = findUser(state, id);
   if (!user) throw new GraphQLError(`User ${id} does not exist`);
   const { hidden: _hidden, ...record } = user;
@@ -191,6 +192,15 @@ function acceptFriendship(state: ServerState, receiverId: string, senderId: stri
   return otherUser(state, senderId);
 }
 
+/** `senderId` takes back the request they sent `receiverId`; the receiver keeps what they were told. */
+function withdrawRequest(state: ServerState, senderId: string, receiverId: string) {
+  const [request] = pending(state, senderId, receiverId);
+  if (!request) throw new GraphQLError(`User ${senderId} has not asked user ${receiverId} to be friends`);
+  const record = requestRecord(state, request);
+  state.friends.requests = state.friends.requests.filter((entry) => entry !== request);
+  return record;
+}
+
 // ---------------------------------------------------------------- resolvers
 
 const friendsResolvers: AreaResolvers = {
@@ -232,13 +242,8 @@ const friendsResolvers: AreaResolvers = {
       dropRequestNotifications(state, account.id, args.userId);
       return record;
     },
-    withdrawRequest: (_parent, args: { userId: string }, { state, account }) => {
-      const [request] = pending(state, account.id, args.userId);
-      if (!request) throw new GraphQLError(`You have not asked user ${args.userId} to be your friend`);
-      const record = requestRecord(state, request);
-      state.friends.requests = state.friends.requests.filter((entry) => entry !== request);
-      return record;
-    },
+    withdrawRequest: (_parent, args: { userId: string }, { state, account }) =>
+      withdrawRequest(state, account.id, args.userId),
     removeFriend: (_parent, args: { userId: string }, { state, account }) => {
       if (!areFriends(state, account.id, args.userId)) {
         throw new GraphQLError(`User ${args.userId} is not your friend`);
@@ -272,6 +277,13 @@ export const friendsArea: ServerArea<'friends', FriendsFixture> = {
       answer: (request) => {
         const { userId, accountId } = otherUserAndAccount(request);
         return { friend: acceptFriendship(request.state, userId, accountId) };
+      },
+    },
+    'POST /friend-withdraw': {
+      takes: '{email, userId}',
+      answer: (request) => {
+        const { userId, accountId } = otherUserAndAccount(request);
+        return { request: withdrawRequest(request.state, userId, accountId) };
       },
     },
   },

@@ -1,5 +1,6 @@
 // Messages to the user: in-app notifications, server alerts, and the phone's push tokens.
-import type { GraphqlContext } from '../state';
+import type { GraphqlContext, ServerState } from '../state';
+import { otherUser } from './friends';
 import type { AreaResolvers, ServerArea } from './types';
 
 export type Action =
@@ -16,6 +17,21 @@ export interface StoredNotification {
   action: Action | null;
   friend?: { id: string; firstName: string; lastName: string };
 }
+
+/** The kinds of `NotificationInterface`; the two friendship kinds name the other user in `friend`. */
+export const NOTIFICATION_KINDS = [
+  'CustomNotification',
+  'EventInviteCreatedNotification',
+  'EventPostCreatedNotification',
+  'EventSpecificationCreatedNotification',
+  'EventSpecificationDeletedNotification',
+  'EventSpecificationEditedNotification',
+  'EventSpecificationReinstatedNotification',
+  'FriendshipAcceptNotification',
+  'FriendshipRequestNotification',
+] as const;
+
+const FRIENDSHIP_KINDS: readonly string[] = ['FriendshipAcceptNotification', 'FriendshipRequestNotification'];
 
 export interface StoredAlert {
   id: string;
@@ -90,9 +106,65 @@ function setAlerts(fixture: NotificationsFixture, accountId: string, input: unkn
   return alerts;
 }
 
+/**
+ * Puts a notification on top of the account's list (control endpoint), as one that just came in:
+ * {__typename, title?, body?, seen?, timestamp?, action?, id?} and, for the friendship kinds, `friendId`,
+ * the other user.
+ */
+function addNotification(state: ServerState, accountId: string, input: unknown): StoredNotification {
+  const fixture = state.notifications;
+  const where = 'notification';
+  const entry = (input ?? {}) as Record<string, unknown>;
+  const kind = entry.__typename;
+  if (typeof kind !== 'string' || !(NOTIFICATION_KINDS as readonly string[]).includes(kind)) {
+    throw new Error(`${where}: __typename must be one of ${NOTIFICATION_KINDS.join(', ')}`);
+  }
+  if (!optionalText(entry.title) || !optionalText(entry.body) || !optionalText(entry.id)) {
+    throw new Error(`${where}: id, title and body must be texts`);
+  }
+  if (entry.seen !== undefined && typeof entry.seen !== 'boolean')
+    throw new Error(`${where}: seen must be a flag`);
+  if (
+    entry.timestamp !== undefined &&
+    (typeof entry.timestamp !== 'string' || Number.isNaN(Date.parse(entry.timestamp)))
+  ) {
+    throw new Error(`${where}: timestamp must be an ISO 8601 time`);
+  }
+  const friendship = FRIENDSHIP_KINDS.includes(kind);
+  if (friendship !== (typeof entry.friendId === 'string')) {
+    throw new Error(`${where}: friendId (the other user's id) goes with the friendship kinds only`);
+  }
+  const list = (fixture.notifications[accountId] ??= []);
+  const id = (entry.id as string | null | undefined) || `notification-${fixture.nextId++}`;
+  if (list.some((notification) => notification.id === id)) throw new Error(`${where}: id ${id} is taken`);
+  const notification: StoredNotification = {
+    __typename: kind,
+    id,
+    title: (entry.title as string | null | undefined) ?? '',
+    body: (entry.body as string | null | undefined) ?? '',
+    seen: (entry.seen as boolean | undefined) ?? false,
+    timestamp: (entry.timestamp as string | undefined) ?? new Date().toISOString(),
+    action: readAction(entry.action, where),
+  };
+  if (friendship) {
+    const { id: friendId, firstName, lastName } = otherUser(state, entry.friendId as string);
+    notification.friend = { id: friendId, firstName, lastName };
+  }
+  list.unshift(notification);
+  return notification;
+}
+
+/** The ids and the outcome of each `SetNotificationSeen` request since the reset, in order. */
+export interface NotificationsSeenRequest {
+  ids: string[];
+  outcome: number | 'refused' | undefined;
+}
+
 export interface NotificationsFixture {
-  /** By account id. */
+  /** By account id, newest first. */
   notifications: Record<string, StoredNotification[]>;
+  /** Numbers the notifications added through the control endpoint. */
+  nextId: number;
   /** By account id; none by default, so screens are not covered by alerts unless a test adds some. */
   alerts: Record<string, StoredAlert[]>;
   deviceTokens: Record<string, DeviceToken[]>;
@@ -136,6 +208,7 @@ function demoNotifications(): StoredNotification[] {
 export function createNotificationsFixture(): NotificationsFixture {
   return {
     notifications: { '1': demoNotifications(), '3': demoNotifications() },
+    nextId: 1,
     alerts: {},
     deviceTokens: {},
   };
@@ -197,6 +270,22 @@ export const notificationsArea: ServerArea<'notifications', NotificationsFixture
       takes: '{email, alerts}',
       answer: ({ body: { email, alerts }, state, accountOf }) => ({
         alerts: setAlerts(state.notifications, accountOf(email).id, alerts),
+      }),
+    },
+    'POST /notifications': {
+      takes: '{email, notification}',
+      answer: ({ body: { email, notification }, state, accountOf }) => ({
+        notification: addNotification(state, accountOf(email).id, notification),
+      }),
+    },
+    'GET /notifications-seen-requests': {
+      answer: ({ records }) => ({
+        requests: records
+          .filter((entry) => entry.operationName === 'SetNotificationSeen')
+          .map((entry): NotificationsSeenRequest => {
+            const variables = (entry.body as { variables?: { ids?: unknown } } | null)?.variables;
+            return { ids: Array.isArray(variables?.ids) ? variables.ids : [], outcome: entry.outcome };
+          }),
       }),
     },
     'GET /device-tokens': {

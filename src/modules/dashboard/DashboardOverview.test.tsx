@@ -15,14 +15,8 @@ import { DashboardRouteEnum, TabRouteEnum } from '../../navigation/routes';
 import { modulesAnswer, RANKED_IN_TABLE_ORDER } from '../../navigation/testing/renderSignedInApp';
 import { installFakeAppState } from '../../testing/fakeAppState';
 import { cardList } from '../cards/testing/cardsFixtures';
-import {
-  answerDashboard,
-  dashboardCard,
-  DEFAULT_ANSWERS,
-  notification,
-  notificationsAnswer,
-  NOW,
-} from './testing/dashboardFixtures';
+import { listAnswer, notification } from '../notifications/testing/notificationsFixtures';
+import { answerDashboard, dashboardCard, DEFAULT_ANSWERS, NOW } from './testing/dashboardFixtures';
 import { cacheDashboardUser, renderDashboard } from './testing/renderDashboard';
 
 const server = installFakeGraphqlServer();
@@ -229,8 +223,12 @@ describe('the bell', () => {
   const dot = () => screen.queryByTestId('header-button-indicator');
 
   test.each([
-    ['every notification seen: no dot', [notification('1', true), notification('2', true)], false],
-    ['one unseen: the dot', [notification('1', true), notification('2', false)], true],
+    [
+      'every notification seen: no dot',
+      [notification('1', { seen: true }), notification('2', { seen: true })],
+      false,
+    ],
+    ['one unseen: the dot', [notification('1', { seen: true }), notification('2', { seen: false })], true],
     ['no notifications: no dot', [], false],
   ])('%s', async (_case, notifications, shown) => {
     answerDashboard(server, { notifications });
@@ -238,11 +236,37 @@ describe('the bell', () => {
     expect(dot() !== null).toBe(shown);
   });
 
+  test('the bell opens the list; back on the dashboard the dot is gone once the server recorded them seen', async () => {
+    answerDashboard(server, {
+      notifications: [
+        notification('1', { seen: false, title: 'Exam timetable' }),
+        notification('2', { seen: true }),
+      ],
+    });
+    server.answer('SetNotificationSeen', { data: { setNotificationsSeen: true } });
+    const { currentRoute, navigation } = await openDashboard();
+    expect(dot()).not.toBeNull();
+
+    fireEvent.press(screen.getByTestId('notifications-button'));
+    await settle();
+    expect(currentRoute()?.name).toBe(DashboardRouteEnum.NOTIFICATIONS);
+    expect(screen.getByText('Exam timetable')).toBeTruthy();
+    expect(server.variablesOf('SetNotificationSeen')).toEqual([{ ids: ['1'] }]);
+
+    act(() => navigation.goBack());
+    await settle();
+    expect(currentRoute()?.name).toBe(DashboardRouteEnum.OVERVIEW);
+    expect(dot()).toBeNull();
+  });
+
   test('the dot follows the cached list: a refresh that brings an unseen one shows it', async () => {
     answerDashboard(server);
     await openDashboard();
     expect(dot()).toBeNull();
-    server.answer('NotificationList', notificationsAnswer(notification('1', true), notification('3', false)));
+    server.answer(
+      'NotificationList',
+      listAnswer(notification('1', { seen: true }), notification('3', { seen: false })),
+    );
     await pull();
     expect(dot()).not.toBeNull();
   });

@@ -44,6 +44,7 @@ export function useDashboardOverview() {
   const { moduleVarlo, refetch: refetchModules } = useModules();
   const {
     unseenNotifications,
+    answered,
     loading: notificationsLoading,
     refetch: refetchNotifications,
   } = useNotifications();
@@ -59,7 +60,8 @@ export function useDashboardOverview() {
   }, [refetch, refetchNotifications, refetchModules]);
   const appState = useRefreshRules(refresh, lastRefresh);
 
-  const hasUnseenNotifications = unseenNotifications.length > 0;
+  // Missing until a list is known; the bell reads it from the route.
+  const hasUnseenNotifications = answered ? unseenNotifications.length > 0 : undefined;
   useEffect(() => {
     navigation.setParams({ hasUnseenNotifications });
   }, [navigation, hasUnseenNotifications]);

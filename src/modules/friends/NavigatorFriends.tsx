@@ -2,10 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { strings } from '../../core/i18n';
 import { FriendsRouteEnum, TabRouteEnum, type FriendsStackParamList } from '../../navigation/routes';
-import { StandInScreen } from '../../navigation/StandInScreen';
 import { useTabOverviewOptions } from '../../navigation/useTabOverviewOptions';
 import { headerStyle } from '../../ui/header/headerStyle';
 import { AddFriendIcon } from '../../ui/icons';
+import { FriendsAdd } from './FriendsAdd';
+import { FriendsOverview } from './FriendsOverview';
 
 const Stack = createNativeStackNavigator<FriendsStackParamList>();
 
@@ -18,10 +19,10 @@ export function NavigatorFriends() {
   });
   return (
     <Stack.Navigator initialRouteName={FriendsRouteEnum.OVERVIEW} screenOptions={headerStyle}>
-      <Stack.Screen name={FriendsRouteEnum.OVERVIEW} component={StandInScreen} options={overviewOptions} />
+      <Stack.Screen name={FriendsRouteEnum.OVERVIEW} component={FriendsOverview} options={overviewOptions} />
       <Stack.Screen
         name={FriendsRouteEnum.ADD}
-        component={StandInScreen}
+        component={FriendsAdd}
         options={() => ({ title: strings.friends.addFriends })}
       />
     </Stack.Navigator>

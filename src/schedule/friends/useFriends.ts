@@ -1,3 +1,4 @@
+import { NetworkStatus } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
 import {
@@ -47,7 +48,8 @@ export function useFriends({ poll = false, noRefetchOnMount = false }: UseFriend
     pollInterval: poll ? FRIENDS_POLL_INTERVAL_MS : undefined,
     ...(noRefetchOnMount ? {} : REFETCH_ON_SHOW),
   });
-  const [runSearch, search] = useFriendSearchLazyQuery();
+  // Every search asks the server, so a pull or a text typed again shows who is found now.
+  const [runSearch, search] = useFriendSearchLazyQuery({ fetchPolicy: 'network-only' });
   const [request, requesting] = useFriendRequestMutation({ onCompleted: applyFriendRequest });
   const [accept, accepting] = useFriendAcceptMutation({ onCompleted: applyFriendAccept });
   const [reject, rejecting] = useFriendRejectMutation({ onCompleted: applyFriendReject });
@@ -103,9 +105,12 @@ export function useFriends({ poll = false, noRefetchOnMount = false }: UseFriend
     };
   }, [request, accept, reject, cancel, remove, runSearch]);
 
+  // A poll refreshes the lists by itself; counting it as loading would spin the pull indicator every 2 s.
+  const fetchingInfo = info.loading && info.networkStatus !== NetworkStatus.poll;
+
   return {
     loading:
-      info.loading ||
+      fetchingInfo ||
       search.loading ||
       requesting.loading ||
       accepting.loading ||

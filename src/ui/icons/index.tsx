@@ -22,6 +22,7 @@ import ExternalLink from 'lucide-react-native/icons/external-link';
 import Eye from 'lucide-react-native/icons/eye';
 import EyeOff from 'lucide-react-native/icons/eye-off';
 import FunnelX from 'lucide-react-native/icons/funnel-x';
+import Hourglass from 'lucide-react-native/icons/hourglass';
 import House from 'lucide-react-native/icons/house';
 import Info from 'lucide-react-native/icons/info';
 import LayoutDashboard from 'lucide-react-native/icons/layout-dashboard';
@@ -47,9 +48,12 @@ import Star from 'lucide-react-native/icons/star';
 import Ticket from 'lucide-react-native/icons/ticket';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
+import Undo2 from 'lucide-react-native/icons/undo-2';
 import User from 'lucide-react-native/icons/user';
+import UserCheck from 'lucide-react-native/icons/user-check';
 import UserMinus from 'lucide-react-native/icons/user-minus';
 import UserPlus from 'lucide-react-native/icons/user-plus';
+import UserX from 'lucide-react-native/icons/user-x';
 import Users from 'lucide-react-native/icons/users';
 import Utensils from 'lucide-react-native/icons/utensils';
 import X from 'lucide-react-native/icons/x';
@@ -197,6 +201,14 @@ export const CalendarAddedIcon = fromLines(CalendarCheck, 'CalendarAddedIcon');
 export const FriendScheduleShownIcon = fromLines(Eye, 'FriendScheduleShownIcon');
 export const FriendScheduleHiddenIcon = fromLines(EyeOff, 'FriendScheduleHiddenIcon');
 export const RemoveFriendIcon = fromLines(UserMinus, 'RemoveFriendIcon');
+
+// Friend requests: answering one, taking one back, the user search's marks, being hidden from it.
+export const AcceptFriendIcon = fromLines(UserCheck, 'AcceptFriendIcon');
+export const RejectFriendIcon = fromLines(UserX, 'RejectFriendIcon');
+export const WithdrawRequestIcon = fromLines(Undo2, 'WithdrawRequestIcon');
+export const FriendMarkIcon = fromLines(UserCheck, 'FriendMarkIcon');
+export const RequestPendingIcon = fromLines(Hourglass, 'RequestPendingIcon');
+export const HiddenInFriendsIcon = fromLines(EyeOff, 'HiddenInFriendsIcon');
 
 // Account, settings and legal rows.
 export const UserIcon = fromLines(User, 'UserIcon');

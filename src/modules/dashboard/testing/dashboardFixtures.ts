@@ -1,6 +1,7 @@
 // The answers the dashboard asks for, as a signed-in user with a favourite restaurant and library and a
 // lesson schedule would get them. Each builder takes only what a test changes.
-import { VarloModuleEnum, type NotificationListQuery } from '../../../core/graphql/graphqlOperations';
+import { VarloModuleEnum } from '../../../core/graphql/graphqlOperations';
+import type { Notification } from '../../../core/notifications';
 import type { Answer, installFakeGraphqlServer } from '../../../core/testing/fakeGraphqlServer';
 import { region } from '../../../core/testing/userAnswers';
 import { serializeTime } from '../../../core/time';
@@ -15,10 +16,10 @@ import type { ServerCard } from '../../cards/infoCards';
 import { card, cardList } from '../../cards/testing/cardsFixtures';
 import { library, libraryAnswer, openingDay, period } from '../../library/testing/libraryFixtures';
 import { article, newsPage } from '../../news/testing/newsFixtures';
+import { listAnswer, notification } from '../../notifications/testing/notificationsFixtures';
 import { detailedRestaurant, dish, hoursDay, TODAY } from '../../restaurant/testing/restaurantFixtures';
 
 type FakeServer = ReturnType<typeof installFakeGraphqlServer>;
-type Notification = NonNullable<NotificationListQuery['notificationsV2']>[number];
 
 /** Wednesday 14 May 2025, 10:20: the restaurant fixtures' today. */
 export const NOW = new Date(2025, 4, 14, 10, 20);
@@ -36,20 +37,6 @@ export const dashboardSettings = {
 
 export const dashboardCard = (id: string, ranking: number | null, title = `Card ${id}`): ServerCard =>
   card(id, { varloModule: VarloModuleEnum.Dashboard, ranking, title });
-
-export const notification = (id: string, seen: boolean): Notification => ({
-  __typename: 'CustomNotification',
-  id,
-  title: `Notification ${id}`,
-  body: `Body ${id}`,
-  seen,
-  timestamp: '2025-05-14T09:00:00+02:00',
-  action: null,
-});
-
-export const notificationsAnswer = (...notifications: Notification[]) => ({
-  data: { notificationsV2: notifications },
-});
 
 export const schedulesAnswer = (...schedules: object[]) => ({ data: { schedules } });
 
@@ -86,7 +73,7 @@ export const DEFAULT_ANSWERS: DashboardAnswers = {
   items: [],
   restaurants: [canteen],
   news: ['n1', 'n2'],
-  notifications: [notification('1', true)],
+  notifications: [notification('1', { seen: true })],
 };
 
 /** Answers every operation of the dashboard; `answers` replaces the defaults it names. */
@@ -109,7 +96,7 @@ export function answerDashboard(
       all.news.map((id) => article(id)),
     ),
   });
-  server.answer('NotificationList', notificationsAnswer(...all.notifications));
+  server.answer('NotificationList', listAnswer(...all.notifications));
   return all;
 }
 

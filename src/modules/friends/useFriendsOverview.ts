@@ -1,0 +1,41 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { useHiddenInFriends } from '../../core/userProfile';
+import { FriendsRouteEnum, type FriendsStackParamList } from '../../navigation/routes';
+import { setFriendSchedulesShown } from '../../schedule/friends/friendSelection';
+import { useFriends } from '../../schedule/friends/useFriends';
+import { useLocalScheduleSettingsStore } from '../../schedule/useLocalScheduleSettingsStore';
+import { useScheduleItemsManager } from '../../schedule/useScheduleItemsManager';
+
+/**
+ * The friends overview's data and actions. It polls the friends data for as long as it exists: the
+ * friends tab keeps it beneath the add screen and behind other tabs, so requests that others send or
+ * answer show up wherever the user is, until sign-out closes the tabs.
+ */
+export function useFriendsOverview() {
+  const navigation = useNavigation<NavigationProp<FriendsStackParamList>>();
+  const friendsData = useFriends({ poll: true });
+  const { hiddenInFriends, setHiddenInFriends } = useHiddenInFriends();
+  const friendsEnabled = useLocalScheduleSettingsStore((state) => state.friendsEnabled);
+  const { invalidateCurrentCache } = useScheduleItemsManager();
+
+  const becomeVisible = useCallback(() => {
+    setHiddenInFriends(false);
+  }, [setHiddenInFriends]);
+  const setFriendsEnabled = useCallback(
+    (value: boolean) => setFriendSchedulesShown(value, invalidateCurrentCache),
+    [invalidateCurrentCache],
+  );
+  const openAdd = useCallback(() => navigation.navigate(FriendsRouteEnum.ADD), [navigation]);
+
+  return {
+    ...friendsData,
+    hiddenInFriends: hiddenInFriends === true,
+    becomeVisible,
+    friendsEnabled,
+    setFriendsEnabled,
+    invalidateCurrentCache,
+    openAdd,
+  };
+}

@@ -1,0 +1,31 @@
+import { parseISO } from 'date-fns';
+import { StyleSheet } from 'react-native';
+
+import type { Notification as NotificationItem } from '../../core/notifications';
+import { TouchableItem } from '../../ui/components/TouchableItem';
+import { InfoItem } from '../cards/InfoItem';
+import { FriendRequest } from '../friends/FriendRequest';
+import { TimeIndicationFooter } from '../news/TimeIndicationFooter';
+import { useNotification } from './useNotification';
+
+/** One notification: its texts, the pending request it may carry, and how long ago it came. */
+export function Notification({ item }: { item: NotificationItem }) {
+  const { executeAction, pendingRequest, acceptFriendRequest, rejectFriendRequest } = useNotification(item);
+  return (
+    <TouchableItem testID={`notification-${item.id}`} style={styles.row} onPress={() => executeAction?.()}>
+      <InfoItem title={item.title ?? undefined} bodyText={item.body ?? undefined} />
+      {pendingRequest ? (
+        <FriendRequest
+          friend={pendingRequest}
+          acceptFriend={acceptFriendRequest}
+          rejectFriend={rejectFriendRequest}
+        />
+      ) : null}
+      <TimeIndicationFooter date={parseISO(item.timestamp ?? '')} />
+    </TouchableItem>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 24, paddingVertical: 12 },
+});

@@ -1,0 +1,24 @@
+import { useCallback, useMemo } from 'react';
+
+import { ignoreFailure } from '../../core/ignoreFailure';
+import { useNotifications } from '../../core/notifications';
+import { notificationEntries } from './notificationEntries';
+import { useSeenMarking } from './useSeenMarking';
+
+/** The notification list: new ones first, then earlier ones; opening it tells the server what was seen. */
+export function useNotificationOverview() {
+  const { unseenNotifications, seenNotifications, answered, loading, refetch, setNotificationsSeen } =
+    useNotifications();
+  useSeenMarking(answered ? unseenNotifications : undefined, setNotificationsSeen);
+
+  const entries = useMemo(
+    () => notificationEntries(unseenNotifications, seenNotifications),
+    [unseenNotifications, seenNotifications],
+  );
+  const refresh = useCallback(() => {
+    // A failed pull keeps the cached list and shows nothing.
+    refetch().catch(ignoreFailure);
+  }, [refetch]);
+
+  return { entries, loading, refresh };
+}
