@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import type { StoredCard } from './server/areas/cards';
 import { contract } from './support/contract';
 import { eventually } from './support/eventually';
+import { awayAndBack } from './support/pageVisibility';
 import { setUpPhoneApp } from './support/phoneApp';
 import { DEMO } from './support/session';
 import { backButton, visible } from './support/shown';
@@ -43,18 +44,6 @@ async function openDashboard(page: Page) {
   await contract.setModules(DEMO.email, DASHBOARD_MODULES);
   await openSignedIn(page, app.url, DEMO.email);
   await card(page, 'news-card').waitFor();
-}
-
-/** Tells the page it went to the background and came back, as a phone's app switch would. */
-async function awayAndBack(page: Page, minutes: number) {
-  const setVisibility = (state: 'hidden' | 'visible') =>
-    page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  await setVisibility('hidden');
-  await page.clock.fastForward(minutes * 60_000);
-  await setVisibility('visible');
 }
 
 test('the demo dashboard: the cards by ranking, the next lessons with their break, a press opens the schedule on their day', async () => {
@@ -130,7 +119,7 @@ test('the news module switched off on the server: its card is gone after the nex
   });
 
   // Back after eleven minutes away: the dashboard refreshes.
-  await awayAndBack(page, 11);
+  await awayAndBack(page, () => page.clock.fastForward(11 * 60_000));
   await eventually(
     () => cardOrder(page),
     (order) => !order.includes('news-card'),

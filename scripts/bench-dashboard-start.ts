@@ -9,18 +9,15 @@ import { parseArgs } from 'node:util';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { startContractServer, type ContractServer } from '../e2e/server/contractServer';
+import type { ContractServer } from '../e2e/server/contractServer';
 import { DEMO_ACCOUNTS } from '../e2e/server/state';
-import { launchChromium, newPhoneContext } from '../e2e/support/browser';
-import { serveStatic } from '../e2e/support/staticServer';
+import { newPhoneContext } from '../e2e/support/browser';
 import {
-  APP_DIST,
-  apiAddressOf,
   bareTarget,
-  exportApp,
-  exportBarePageForRun,
   measureAlternately,
   printComparison,
+  progressLine,
+  startBenchPages,
   type Target,
 } from './bench-load';
 
@@ -86,30 +83,18 @@ async function main(): Promise<void> {
   const { values: options } = parseArgs({
     options: { 'reuse-app-build': { type: 'boolean', default: false } },
   });
-  const progress = (line: string) => process.stderr.write(`${line}\n`);
-
-  progress('exporting the bare page');
-  const bareDist = exportBarePageForRun();
-  if (!options['reuse-app-build']) {
-    progress("exporting the app's web build");
-    exportApp();
-  }
-  const api = apiAddressOf(APP_DIST);
-
-  const server = await startContractServer({ port: Number(api.port) });
-  const appServer = await serveStatic(APP_DIST);
-  const bareServer = await serveStatic(bareDist);
-  const browser = await launchChromium();
+  const pages = await startBenchPages(options['reuse-app-build'], progressLine);
+  const { browser, contractServer: server } = pages;
   try {
-    progress('first visit: signing in and storing the cards');
-    const stored = await storedAfterFirstVisit(browser, server, appServer.url);
+    progressLine('first visit: signing in and storing the cards');
+    const stored = await storedAfterFirstVisit(browser, server, pages.appUrl);
     if (!stored[CACHE_KEY]) throw new Error('the first visit stored no response cache');
 
     const targets: [Target, Target] = [
-      returningUser(server, appServer.url, stored),
-      bareTarget(bareServer.url),
+      returningUser(server, pages.appUrl, stored),
+      bareTarget(pages.bareUrl),
     ];
-    const results = await measureAlternately(browser, targets, progress);
+    const results = await measureAlternately(browser, targets, progressLine);
     server.control.release();
     printComparison(
       browser,
@@ -122,8 +107,7 @@ async function main(): Promise<void> {
       `  stored before the start: ${(stored[CACHE_KEY].length / 1000).toFixed(1)} k characters of cache`,
     );
   } finally {
-    await browser.close();
-    await Promise.all([appServer.close(), bareServer.close(), server.close()]);
+    await pages.close();
   }
 }
 

@@ -24,7 +24,7 @@ import type { ConfigContext } from 'expo/config';
 import type { Browser, Page } from 'playwright-core';
 
 import appConfig from '../app.config';
-import { startContractServer } from '../e2e/server/contractServer';
+import { startContractServer, type ContractServer } from '../e2e/server/contractServer';
 import { launchChromium, newPhoneContext, PHONE_VIEWPORT } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/staticServer';
 import { en } from '../src/core/i18n/en';
@@ -251,16 +251,26 @@ export const bareTarget = (url: string): Target => ({
   beforeRun: () => {},
 });
 
-async function main(): Promise<void> {
-  const { values: options } = parseArgs({
-    options: { 'app-text': { type: 'string' }, 'reuse-app-build': { type: 'boolean', default: false } },
-  });
-  const appText = options['app-text'] ?? en.landing.login;
-  const progress = (line: string) => process.stderr.write(`${line}\n`);
+/** What a comparison runs against: the contract server, the app's and the bare page's servers, chromium. */
+export interface BenchPages {
+  contractServer: ContractServer;
+  appUrl: string;
+  bareUrl: string;
+  browser: Browser;
+  close: () => Promise<void>;
+}
 
+/**
+ * Exports the bare page (and the app unless `reuseAppBuild`), and starts the contract server on the
+ * port the app's export names, a server for each page and chromium.
+ */
+export async function startBenchPages(
+  reuseAppBuild: boolean,
+  progress: (line: string) => void,
+): Promise<BenchPages> {
   progress('exporting the bare page');
   const bareDist = exportBarePageForRun();
-  if (!options['reuse-app-build']) {
+  if (!reuseAppBuild) {
     progress("exporting the app's web build");
     exportApp();
   }
@@ -270,20 +280,39 @@ async function main(): Promise<void> {
   const appServer = await serveStatic(APP_DIST);
   const bareServer = await serveStatic(bareDist);
   const browser = await launchChromium();
+  return {
+    contractServer,
+    appUrl: appServer.url,
+    bareUrl: bareServer.url,
+    browser,
+    close: async () => {
+      await browser.close();
+      await Promise.all([appServer.close(), bareServer.close(), contractServer.close()]);
+    },
+  };
+}
+
+export const progressLine = (line: string) => process.stderr.write(`${line}\n`);
+
+async function main(): Promise<void> {
+  const { values: options } = parseArgs({
+    options: { 'app-text': { type: 'string' }, 'reuse-app-build': { type: 'boolean', default: false } },
+  });
+  const appText = options['app-text'] ?? en.landing.login;
+  const pages = await startBenchPages(options['reuse-app-build'], progressLine);
   try {
     const app: Target = {
       label: 'app',
-      url: appServer.url,
+      url: pages.appUrl,
       text: appText,
       hint: ' (--app-text sets the text its first screen shows)',
       // Every load meets the same fixtures, whatever the loads before it asked for.
-      beforeRun: () => contractServer.control.reset(),
+      beforeRun: () => pages.contractServer.control.reset(),
     };
-    const targets: [Target, Target] = [app, bareTarget(bareServer.url)];
-    printComparison(browser, await measureAlternately(browser, targets, progress), targets);
+    const targets: [Target, Target] = [app, bareTarget(pages.bareUrl)];
+    printComparison(pages.browser, await measureAlternately(pages.browser, targets, progressLine), targets);
   } finally {
-    await browser.close();
-    await Promise.all([appServer.close(), bareServer.close(), contractServer.close()]);
+    await pages.close();
   }
 }
 

@@ -2,14 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { config } from '../../core/config';
-import { resetAllStores } from '../../core/stores';
-import {
-  advanceClock,
-  deferredAnswer,
-  installFakeGraphqlServer,
-  settle,
-} from '../../core/testing/fakeGraphqlServer';
-import { installFakeRestAdapter } from '../../core/testing/fakeRestAdapter';
+import { advanceClock, deferredAnswer, settle } from '../../core/testing/fakeGraphqlServer';
 import { serializeTime } from '../../core/time';
 import { DashboardRouteEnum, TabRouteEnum } from '../../navigation/routes';
 import { modulesAnswer, RANKED_IN_TABLE_ORDER } from '../../navigation/testing/renderSignedInApp';
@@ -17,23 +10,11 @@ import { installFakeAppState } from '../../testing/fakeAppState';
 import { cardList } from '../cards/testing/cardsFixtures';
 import { listAnswer, notification } from '../notifications/testing/notificationsFixtures';
 import { answerDashboard, dashboardCard, DEFAULT_ANSWERS, NOW } from './testing/dashboardFixtures';
-import { cacheDashboardUser, renderDashboard } from './testing/renderDashboard';
+import { cacheDashboardUser, renderDashboard, setUpDashboardTests } from './testing/renderDashboard';
 
-const server = installFakeGraphqlServer();
-let rest: ReturnType<typeof installFakeRestAdapter>;
+const { server, rest } = setUpDashboardTests();
+
 const { changeAppState: tellAppState } = installFakeAppState();
-
-beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW });
-  rest = installFakeRestAdapter();
-  await server.reset();
-  resetAllStores();
-  cacheDashboardUser();
-});
-afterEach(() => {
-  rest.restore();
-  jest.useRealTimers();
-});
 
 async function openDashboard() {
   const view = renderDashboard();
@@ -115,8 +96,8 @@ describe('the card list', () => {
 
 const VIEWS_URL = `${config.API}/api/varloitics/cards/views`;
 const viewReports = () =>
-  rest.requests
-    .filter((request) => request.url === VIEWS_URL)
+  rest()
+    .requests.filter((request) => request.url === VIEWS_URL)
     .map((request) => request.body as { id: string; timestamp: string }[]);
 const pull = async () => {
   await act(async () => screen.getByTestId('dashboard-list').props.refreshControl.props.onRefresh());
@@ -124,7 +105,7 @@ const pull = async () => {
 };
 
 test('reports each info card viewed once while the dashboard exists, with one timestamp per report', async () => {
-  rest.reply({ status: 500 });
+  rest().reply({ status: 500 });
   answerDashboard(server);
   await openDashboard();
   await pull();

@@ -1,33 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { resetAllStores } from '../../core/stores';
-import {
-  advanceClock,
-  deferredAnswer,
-  installFakeGraphqlServer,
-  settle,
-} from '../../core/testing/fakeGraphqlServer';
-import { installFakeRestAdapter } from '../../core/testing/fakeRestAdapter';
+import { advanceClock, deferredAnswer, settle } from '../../core/testing/fakeGraphqlServer';
 import { serializeTime } from '../../core/time';
 import { DashboardRouteEnum, RestaurantRouteEnum } from '../../navigation/routes';
 import { colors } from '../../ui/theme';
 import { detailedRestaurant, dish, hoursDay, TODAY } from '../restaurant/testing/restaurantFixtures';
 import { answerDashboard, canteen, FAVORITE_RESTAURANT_ID, NOW } from './testing/dashboardFixtures';
-import { cacheDashboardUser, renderDashboard } from './testing/renderDashboard';
+import { cacheDashboardUser, renderDashboard, setUpDashboardTests } from './testing/renderDashboard';
 
-const server = installFakeGraphqlServer();
-let rest: ReturnType<typeof installFakeRestAdapter>;
-
-beforeEach(async () => {
-  rest = installFakeRestAdapter();
-  await server.reset();
-  resetAllStores();
-});
-afterEach(() => {
-  rest.restore();
-  jest.useRealTimers();
-});
+const { server } = setUpDashboardTests({ now: null });
 
 const TOMORROW = '2025-05-15';
 const card = () => within(screen.getByTestId('dashboard-restaurant-card'));

@@ -1,31 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetAllStores } from '../../core/stores';
-import { advanceClock, installFakeGraphqlServer, settle } from '../../core/testing/fakeGraphqlServer';
-import { installFakeRestAdapter } from '../../core/testing/fakeRestAdapter';
+import { advanceClock, settle } from '../../core/testing/fakeGraphqlServer';
 import { ScheduleRouteEnum, TabRouteEnum } from '../../navigation/routes';
 import type { ScheduleItem } from '../../schedule/scheduleTypes';
 import { eventSchedule, lesson, lessonSchedule } from '../../schedule/testing/scheduleFixtures';
 import { useScheduleItemsStore } from '../../schedule/useScheduleItemsStore';
 import { installFakeAppState } from '../../testing/fakeAppState';
-import { answerDashboard, NOW, todaysLesson } from './testing/dashboardFixtures';
-import { cacheDashboardUser, renderDashboard } from './testing/renderDashboard';
+import { answerDashboard, todaysLesson } from './testing/dashboardFixtures';
+import { renderDashboard, setUpDashboardTests } from './testing/renderDashboard';
 
-const server = installFakeGraphqlServer();
+const { server } = setUpDashboardTests();
 const { changeAppState } = installFakeAppState();
-let rest: ReturnType<typeof installFakeRestAdapter>;
-
-beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW });
-  rest = installFakeRestAdapter();
-  await server.reset();
-  resetAllStores();
-  cacheDashboardUser();
-});
-afterEach(() => {
-  rest.restore();
-  jest.useRealTimers();
-});
 
 // Now is 10:20: three lessons with 10 minutes and then 30 minutes between them.
 const first = lesson({ ...todaysLesson('a', [11, 0], [12, 0], 'Linear Algebra'), color: '#7C6CCC' });

@@ -6,6 +6,9 @@ import {
   type SettingsFragment,
 } from '../../../core/graphql/graphqlOperations';
 import { graphqlClient } from '../../../core/graphqlClient';
+import { resetAllStores } from '../../../core/stores';
+import { installFakeGraphqlServer } from '../../../core/testing/fakeGraphqlServer';
+import { installFakeRestAdapter } from '../../../core/testing/fakeRestAdapter';
 import { allUserInfo, settingsRecord, userSettingsAnswer } from '../../../core/testing/userAnswers';
 import {
   RestaurantRouteEnum,
@@ -18,7 +21,7 @@ import {
 import { StandInScreen } from '../../../navigation/StandInScreen';
 import { renderNavigator } from '../../../testing/renderStack';
 import { NavigatorDashboard } from '../NavigatorDashboard';
-import { dashboardSettings } from './dashboardFixtures';
+import { dashboardSettings, NOW } from './dashboardFixtures';
 
 const Tabs = createNativeStackNavigator<TabParamList>();
 const ScheduleStack = createNativeStackNavigator<ScheduleStackParamList>();
@@ -62,4 +65,26 @@ export function renderDashboard() {
       <Tabs.Screen name={TabRouteEnum.RESTAURANT} component={RestaurantTab} />
     </Tabs.Navigator>,
   );
+}
+
+/**
+ * The fake server for a dashboard test file and, before each test, fresh answers, stores, REST adapter
+ * and clock: faked at `now`, with the dashboard's user cached, unless the test takes those steps itself
+ * (`now: null`). After each test the real clock is back.
+ */
+export function setUpDashboardTests({ now = NOW as Date | null } = {}) {
+  const server = installFakeGraphqlServer();
+  let rest: ReturnType<typeof installFakeRestAdapter> | undefined;
+  beforeEach(async () => {
+    if (now) jest.useFakeTimers({ now });
+    rest = installFakeRestAdapter();
+    await server.reset();
+    resetAllStores();
+    if (now) cacheDashboardUser();
+  });
+  afterEach(() => {
+    rest?.restore();
+    jest.useRealTimers();
+  });
+  return { server, rest: () => rest! };
 }
