@@ -104,7 +104,10 @@ test('at midnight the card moves to the new day and asks for its hours, keeping 
 
   const nextDay = deferredAnswer();
   server.answer('RestaurantDetail', () => nextDay.pending);
+  const before = server.sent.length;
   await advanceClock(2 * 60_000);
+  // The new day asks for its hours alone: the rest of the dashboard does not refresh.
+  expect(server.sent.slice(before).map(({ operationName }) => operationName)).toEqual(['RestaurantDetail']);
   // The dishes the detail already holds show at once; the new day's hours are asked for.
   expect(dishNames()).toEqual(['Lasagne']);
   expect(timeRanges()).toEqual([
