@@ -4,19 +4,9 @@ import { contract } from './support/contract';
 import { setUpPhoneApp } from './support/phoneApp';
 import { DEMO } from './support/session';
 import { backButton, visible } from './support/shown';
-import { openSignedIn, tabLabels } from './support/signedInApp';
+import { openSignedIn, RANKED_IN_TABLE_ORDER, tabLabels } from './support/signedInApp';
 
 const app = setUpPhoneApp();
-
-const RANKED_IN_TABLE_ORDER = {
-  moduleDashboard: { enabled: true, ranking: 1 },
-  moduleSchedule: { enabled: true, ranking: 2 },
-  moduleLibrary: { enabled: true, ranking: 3 },
-  moduleRestaurant: { enabled: true, ranking: 4 },
-  moduleFriends: { enabled: true, ranking: 5 },
-  moduleNews: { enabled: true, ranking: 6 },
-  moduleEvents: { enabled: true, ranking: 7 },
-};
 
 async function openTabs(page: Page) {
   await openSignedIn(page, app.url, DEMO.email);
@@ -46,7 +36,7 @@ test("a phone-wide window shows the user's first four modules and More; the rest
   await visible(page, 'News feed').click();
   await visible(page, 'Union elections open today').waitFor();
   await backButton(page).click();
-  await visible(page, 'MoreOverview').waitFor();
+  await page.getByTestId('more-overview').filter({ visible: true }).waitFor();
   expect(app.phone.errors).toEqual([]);
 });
 
@@ -85,7 +75,7 @@ test('rankings order the bar; disabled and missing modules are nowhere, and More
   expect(await tabLabels(page)).toEqual(['Events', 'News feed', 'More']);
 
   await page.getByRole('tab', { name: 'More' }).click();
-  await visible(page, 'MoreOverview').waitFor();
+  await page.getByTestId('more-overview').filter({ visible: true }).waitFor();
   expect(await page.getByTestId('more-modules').count()).toBe(0);
   expect(app.phone.errors).toEqual([]);
 });

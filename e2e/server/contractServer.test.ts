@@ -411,13 +411,65 @@ describe('account paths', () => {
     await signIn(DEMO_ACCOUNTS.demo.email, 'from-mail');
   });
 
-  test('a deleted account’s credentials no longer open anything', async () => {
+  test('a deleted account’s sessions no longer open anything, and its friends no longer list it', async () => {
     const credentials = await signIn();
+    const otherSession = await signIn();
+    const admin = await signIn(DEMO_ACCOUNTS.admin.email);
+    await graphql(`mutation { requestFriendship(userId: "${DEMO_ACCOUNTS.demo.id}") { id } }`, admin);
+    await graphql(`mutation { acceptFriend(userId: "${DEMO_ACCOUNTS.admin.id}") { id } }`, credentials);
+    const friendsOfAdmin = async () =>
+      (await graphql('{ friendList { id } }', admin)).json.data.friendList.map(
+        ({ id }: { id: string }) => id,
+      );
+    expect(await friendsOfAdmin()).toContain(DEMO_ACCOUNTS.demo.id);
+
     expect((await call('DELETE', '/api/users', undefined, credentialHeaders(credentials))).status).toBe(200);
     expect((await graphql('{ user { id } }', credentials)).status).toBe(401);
+    expect((await graphql('{ user { id } }', otherSession)).status).toBe(401);
     expect(
       (await call('POST', '/api/login', { email: DEMO_ACCOUNTS.demo.email, password: PASSWORD })).status,
     ).toBe(401);
+    expect(await friendsOfAdmin()).not.toContain(DEMO_ACCOUNTS.demo.id);
+  });
+
+  test('an e-mail change moves the session to the new address', async () => {
+    const credentials = await signIn();
+    const edit =
+      'mutation { editUser(firstName: "Demi", lastName: "King", email: "Demi.King@Varlo.test") { email lastName } }';
+    expect((await graphql(edit, credentials)).json.data.editUser).toEqual({
+      email: 'demi.king@varlo.test',
+      lastName: 'King',
+    });
+    expect((await graphql('{ user { id } }', credentials)).status).toBe(401);
+    const moved = { ...credentials, uid: 'demi.king@varlo.test' };
+    expect((await graphql('{ user { id email } }', moved)).json.data.user).toEqual({
+      id: DEMO_ACCOUNTS.demo.id,
+      email: 'demi.king@varlo.test',
+    });
+    await signIn('demi.king@varlo.test');
+    expect(
+      (await call('POST', '/api/login', { email: DEMO_ACCOUNTS.demo.email, password: PASSWORD })).status,
+    ).toBe(401);
+  });
+
+  test('an e-mail address another account holds is refused, and nothing of the edit is kept', async () => {
+    const credentials = await signIn();
+    const edit = `mutation { editUser(firstName: "Other", email: "${DEMO_ACCOUNTS.admin.email}") { id } }`;
+    expect((await graphql(edit, credentials)).json.errors[0].message).toBe('Email has already been taken');
+    expect((await graphql('{ user { email firstName } }', credentials)).json.data.user).toEqual({
+      email: DEMO_ACCOUNTS.demo.email,
+      firstName: DEMO_ACCOUNTS.demo.firstName,
+    });
+  });
+
+  test('the language setting is kept for the next sign-in', async () => {
+    const credentials = await signIn();
+    const edit = 'mutation { editSettings(editSettingsInput: { languageEnum: NL }) { languageEnum } }';
+    expect((await graphql(edit, credentials)).json.data.editSettings).toEqual({ languageEnum: 'NL' });
+    const later = await signIn();
+    expect((await graphql('{ user { settings { languageEnum } } }', later)).json.data.user.settings).toEqual({
+      languageEnum: 'NL',
+    });
   });
 });
 

@@ -45,7 +45,9 @@ test('a new favourite is kept by the server and comes first', async () => {
   const { result } = render(() => app.libraries.useLibraries());
   await waitFor(() => expect(result.current.librariesSortedOpeningHours).toBeDefined());
 
-  act(() => result.current.setFavoriteLibrary('6'));
+  act(() => {
+    result.current.setFavoriteLibrary('6');
+  });
   await waitFor(() => expect(result.current.librariesSortedOpeningHours![0].name).toBe('Medical Library'));
   expect(server.control.state.user.profiles['1'].settings.favLibraryId).toBe('6');
 });

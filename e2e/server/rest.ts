@@ -14,6 +14,7 @@ import {
   type Account,
   type IssuedCredentials,
 } from './accounts';
+import { forgetFriendsOf } from './areas/friends';
 import { isJsonObject, originAllowed, type Reply } from './http';
 import type { ServerState } from './state';
 
@@ -140,8 +141,10 @@ function resetPassword(account: Account, { body }: RestRequest): Reply {
   };
 }
 
+// The account goes with every session it had; the others' friend lists no longer name it.
 function removeAccount(account: Account, { state }: RestRequest): Reply {
   deleteAccount(state.accounts, account);
+  forgetFriendsOf(state, account.id);
   delete state.user.profiles[account.id];
   delete state.notifications.notifications[account.id];
   delete state.notifications.alerts[account.id];

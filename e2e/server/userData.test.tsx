@@ -39,7 +39,9 @@ test('a changed setting is stored by the server and shown from the cached user i
   await waitFor(() => expect(result.current.veggie).toBe(false));
   expect(result.current.filledInQuestionnaire).toBe(true);
 
-  act(() => result.current.setSetting('veggie', true));
+  act(() => {
+    result.current.setSetting('veggie', true);
+  });
 
   await waitFor(() => expect(result.current.veggie).toBe(true));
   const [sent] = server.control.records({ operationName: 'SetUserSettings' });
@@ -75,13 +77,13 @@ test('an e-mail change moves the uid along, and the server keeps accepting the s
   await waitFor(() => expect(result.current.email).toBe(DEMO_ACCOUNTS.demo.email));
   const before = app.credentials.useCredentialStore.getState();
 
-  act(() =>
+  act(() => {
     result.current.setPersonalInformation({
       firstName: 'Demi',
       lastName: 'Student',
       email: 'demi@varlo.test',
-    }),
-  );
+    });
+  });
 
   await waitFor(() => expect(app.credentials.useCredentialStore.getState().uid).toBe('demi@varlo.test'));
   const after = app.credentials.useCredentialStore.getState();

@@ -31,3 +31,14 @@ export async function tabLabels(page: Page): Promise<string[]> {
   await page.getByRole('tab').first().waitFor();
   return page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
 }
+
+/** All seven modules ranked in the module table's order: a phone-wide bar shows the first four. */
+export const RANKED_IN_TABLE_ORDER = {
+  moduleDashboard: { enabled: true, ranking: 1 },
+  moduleSchedule: { enabled: true, ranking: 2 },
+  moduleLibrary: { enabled: true, ranking: 3 },
+  moduleRestaurant: { enabled: true, ranking: 4 },
+  moduleFriends: { enabled: true, ranking: 5 },
+  moduleNews: { enabled: true, ranking: 6 },
+  moduleEvents: { enabled: true, ranking: 7 },
+};

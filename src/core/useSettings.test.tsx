@@ -107,7 +107,9 @@ describe('setSetting', () => {
     expect(first.result.current.veggie).toBe(false);
     expect(server.sentAs('UserSettings')).toHaveLength(0);
 
-    act(() => first.result.current.setSetting('veggie', true));
+    act(() => {
+      first.result.current.setSetting('veggie', true);
+    });
 
     await waitFor(() => expect(second.result.current.veggie).toBe(true));
     expect(first.result.current.favLibrary).toEqual({ __typename: 'Library', id: '40' });
@@ -122,7 +124,9 @@ describe('setSetting', () => {
     const { result } = renderDataHook(useSettings);
     await waitFor(() => expect(result.current.loading).toBe(false));
 
-    act(() => result.current.setSetting('veggie', true));
+    act(() => {
+      result.current.setSetting('veggie', true);
+    });
     await waitFor(() => expect(server.sentAs('SetUserSettings')).toHaveLength(1));
     await settle();
 
@@ -137,7 +141,9 @@ describe('setSetting', () => {
     const { result } = renderDataHook(useSettings);
     await waitFor(() => expect(result.current.loading).toBe(false));
 
-    act(() => result.current.setSetting('veggie', true));
+    act(() => {
+      result.current.setSetting('veggie', true);
+    });
     await waitFor(() => expect(server.sentAs('SetUserSettings')).toHaveLength(1));
     await settle();
 
@@ -151,7 +157,9 @@ describe('setSetting', () => {
     const onCompleted = jest.fn();
     const { result } = renderDataHook(useSettings);
 
-    act(() => result.current.setSetting('campusRegionIds', ['11', '12'], onCompleted));
+    act(() => {
+      result.current.setSetting('campusRegionIds', ['11', '12'], onCompleted);
+    });
 
     await waitFor(() => expect(onCompleted).toHaveBeenCalledTimes(1));
     expect(onCompleted.mock.calls[0][0]).toEqual({ editSettings: changed });
@@ -165,8 +173,12 @@ describe('setSetting', () => {
     const onCompleted = jest.fn();
     const { result } = renderDataHook(useSettings);
 
-    act(() => result.current.setSetting('veggie', true, onCompleted));
-    act(() => result.current.setSetting('schedulesPrivate', true));
+    act(() => {
+      result.current.setSetting('veggie', true, onCompleted);
+    });
+    act(() => {
+      result.current.setSetting('schedulesPrivate', true);
+    });
     await waitFor(() => expect(server.sentAs('SetUserSettings')).toHaveLength(2));
     await settle();
 
@@ -182,8 +194,12 @@ describe('setSetting', () => {
     server.answer('SetUserSettings', () => pending.shift()!.pending);
     const { result } = renderDataHook(useSettings);
 
-    act(() => result.current.setSetting('veggie', true));
-    act(() => result.current.setSetting('schedulesPrivate', true));
+    act(() => {
+      result.current.setSetting('veggie', true);
+    });
+    act(() => {
+      result.current.setSetting('schedulesPrivate', true);
+    });
     await waitFor(() => expect(server.sentAs('SetUserSettings')).toHaveLength(2));
 
     await act(async () => fast.send({ data: { editSettings: settingsRecord({ schedulesPrivate: true }) } }));
@@ -202,7 +218,9 @@ describe('setSetting', () => {
     const { result, rerender } = renderDataHook(useSettings);
     const { setSetting } = result.current;
 
-    act(() => setSetting('questionnaireRequired', false));
+    act(() => {
+      setSetting('questionnaireRequired', false);
+    });
     await waitFor(() => expect(result.current.questionnaireRequired).toBe(false));
     rerender({});
 
@@ -216,7 +234,9 @@ describe('setSetting', () => {
     server.answer('SetUserSettings', () => answer.pending);
     const { result, unmount } = renderDataHook(useSettings);
 
-    act(() => result.current.setSetting('veggie', true));
+    act(() => {
+      result.current.setSetting('veggie', true);
+    });
     await waitFor(() => expect(server.sentAs('SetUserSettings')).toHaveLength(1));
     unmount();
     await act(async () => answer.send({ data: { editSettings: settingsRecord({ veggie: true }) } }));

@@ -15,12 +15,13 @@ export type SettingKey = keyof EditSettingsInput;
 /**
  * Changes one setting. The answer is written into the cached user (`applySetUserSettings`); a caller's
  * `onCompleted` replaces that step, so one that adds a step after it calls `applySetUserSettings` first.
+ * Gives the request, which fails when the change did; callers that do not wait may leave it.
  */
 export type SetSetting = <K extends SettingKey>(
   key: K,
   value: EditSettingsInput[K],
   onCompleted?: (data: SetUserSettingsMutation) => void,
-) => void;
+) => Promise<{ data?: SetUserSettingsMutation }>;
 
 export type SettingsRecord = Omit<SettingsFragment, '__typename'>;
 
@@ -60,10 +61,13 @@ export function useSettings(): Settings {
 
   const setSetting = useCallback<SetSetting>(
     (key, value, onCompleted) => {
-      mutate({
+      const pending = mutate({
         variables: { settings: { [key]: value } },
         onCompleted: onCompleted ?? applySetUserSettings,
-      }).catch(ignoreFailure);
+      });
+      // The client's error link has reported a failure; a caller that does not wait must not leave it unhandled.
+      pending.catch(ignoreFailure);
+      return pending;
     },
     [mutate],
   );

@@ -84,14 +84,14 @@ describe('usePersonalInformation', () => {
     const { result } = await renderLoaded();
     expect(result.current).toMatchObject({ id: '1', email: SIGNED_IN.uid, firstName: 'Ada' });
 
-    act(() =>
+    act(() => {
       result.current.setPersonalInformation({
         firstName: 'Augusta',
         lastName: 'King',
         email: SIGNED_IN.uid,
         extra: 'not sent',
-      } as never),
-    );
+      } as never);
+    });
 
     await waitFor(() => expect(result.current.firstName).toBe('Augusta'));
     expect(result.current.lastName).toBe('King');
@@ -107,13 +107,13 @@ describe('usePersonalInformation', () => {
     server.answer('EditPersonalInformation', edited('augusta@example.org'));
     const { result } = await renderLoaded();
 
-    act(() =>
+    act(() => {
       result.current.setPersonalInformation({
         firstName: 'Augusta',
         lastName: 'King',
         email: 'augusta@example.org',
-      }),
-    );
+      });
+    });
 
     await waitFor(() => expect(useCredentialStore.getState().uid).toBe('augusta@example.org'));
     expect(useCredentialStore.getState()).toMatchObject({ client: 'client-1', accessToken: 'token-1' });
@@ -125,13 +125,13 @@ describe('usePersonalInformation', () => {
     server.answer('EditPersonalInformation', () => answer.pending);
     const { result } = await renderLoaded();
 
-    act(() =>
+    act(() => {
       result.current.setPersonalInformation({
         firstName: 'Augusta',
         lastName: 'King',
         email: 'augusta@example.org',
-      }),
-    );
+      });
+    });
     await waitFor(() => expect(server.sentAs('EditPersonalInformation')).toHaveLength(1));
     act(() => useCredentialStore.getState().clearCredentials());
     await act(async () => answer.send(edited('augusta@example.org')));
@@ -149,13 +149,13 @@ describe('usePersonalInformation', () => {
     server.answer('EditPersonalInformation', new Error('Network request failed'));
     const { result } = await renderLoaded();
 
-    act(() =>
+    act(() => {
       result.current.setPersonalInformation({
         firstName: 'Augusta',
         lastName: 'King',
         email: 'augusta@example.org',
-      }),
-    );
+      });
+    });
     await settle();
 
     expect(useCredentialStore.getState()).toMatchObject(SIGNED_IN);

@@ -13,6 +13,7 @@ import {
   usePoliciesQuery,
   useUserRolesQuery,
   type EditHiddenInFriendsMutation,
+  type EditPersonalInformationMutation,
   type PolicyEnum,
 } from './graphql/graphqlOperations';
 import { ignoreFailure } from './ignoreFailure';
@@ -69,22 +70,30 @@ export interface PersonalInformationInput {
 
 export interface PersonalInformation {
   loading: boolean;
+  /** Asks the server again, as after a failed answer. */
+  retry: () => void;
   id?: string;
   email?: string | null;
   firstName?: string | null;
   lastName?: string | null;
-  setPersonalInformation: (variables: PersonalInformationInput) => void;
+  /** Gives the request, which fails when the change did; callers that do not wait may leave it. */
+  setPersonalInformation: (
+    variables: PersonalInformationInput,
+  ) => Promise<{ data?: EditPersonalInformationMutation }>;
 }
 
 /** The user's name and e-mail address, and changing them. */
 export function usePersonalInformation(): PersonalInformation {
-  const { data, loading } = usePersonalInformationQuery();
+  const { data, loading, refetch } = usePersonalInformationQuery();
   const [mutate] = useEditPersonalInformationMutation();
   const { uid, client, accessToken } = useCredentials();
+  const retry = useCallback(() => {
+    refetch().catch(ignoreFailure);
+  }, [refetch]);
 
   const setPersonalInformation = useCallback(
     ({ firstName, lastName, email }: PersonalInformationInput) => {
-      mutate({
+      const pending = mutate({
         variables: { firstName, lastName, email },
         onCompleted: ({ editUser }) => {
           if (!editUser?.email || editUser.email === uid) return;
@@ -94,7 +103,9 @@ export function usePersonalInformation(): PersonalInformation {
           // The credential uid is the account's e-mail address, so it follows the change.
           current.setCredentials({ uid: editUser.email });
         },
-      }).catch(ignoreFailure);
+      });
+      pending.catch(ignoreFailure);
+      return pending;
     },
     [mutate, uid, client, accessToken],
   );
@@ -102,6 +113,7 @@ export function usePersonalInformation(): PersonalInformation {
   const user = data?.user;
   return {
     loading,
+    retry,
     id: user?.id,
     email: user?.email,
     firstName: user?.firstName,

@@ -153,6 +153,22 @@ function dropRequestNotifications(state: ServerState, accountId: string, fromId:
   );
 }
 
+/**
+ * Takes a removed account out of every friendship and request, and out of the others' request
+ * notifications, so their friend lists go on answering.
+ */
+export function forgetFriendsOf(state: ServerState, accountId: string): void {
+  const fixture = state.friends;
+  (fixture.friends[accountId] ?? []).forEach((friendId) => removeFriendship(fixture, accountId, friendId));
+  delete fixture.friends[accountId];
+  fixture.requests
+    .filter(({ senderId, receiverId }) => senderId === accountId || receiverId === accountId)
+    .forEach(({ senderId, receiverId }) => {
+      dropRequests(state, [senderId, receiverId]);
+      dropRequestNotifications(state, receiverId, senderId);
+    });
+}
+
 /** `senderId` asks `receiverId` to become friends. */
 function requestFriendship(state: ServerState, senderId: string, receiverId: string) {
   if (senderId === receiverId) throw new GraphQLError('You cannot befriend yourself');

@@ -51,7 +51,9 @@ test('a new favourite takes the first place once the server has answered', async
   const { result } = renderDataHook(useLibraries);
   await waitFor(() => expect(result.current.loading).toBe(false));
 
-  act(() => result.current.setFavoriteLibrary('1'));
+  act(() => {
+    result.current.setFavoriteLibrary('1');
+  });
   await settle();
   expect(server.variablesOf('SetUserSettings')).toEqual([{ settings: { favLibraryId: '1' } }]);
   expect(ids(result.current.librariesSortedOpeningHours)).toEqual(['2', '3', '1']);
@@ -69,7 +71,9 @@ test('a failed favourite change keeps the order and the favourite', async () => 
   const { result } = renderDataHook(useLibraries);
   await waitFor(() => expect(result.current.loading).toBe(false));
 
-  act(() => result.current.setFavoriteLibrary('1'));
+  act(() => {
+    result.current.setFavoriteLibrary('1');
+  });
   await settle();
   expect(ids(result.current.librariesSortedOpeningHours)).toEqual(['3', '2', '1']);
   expect(result.current.favoriteLibrary?.id).toBe('3');

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 
 import { useLibraryQuery } from '../../core/graphql/graphqlOperations';
 import { ignoreFailure } from '../../core/ignoreFailure';
-import { useSettings } from '../../core/useSettings';
+import { useSettings, type SetSetting } from '../../core/useSettings';
 import { nonNull } from '../../core/utils';
 import { sortAlphabetically, sortByOpeningHours, type LibraryInfo } from './libraryOrder';
 
@@ -14,8 +14,8 @@ export interface Libraries {
   /** By name; empty until the first answer. */
   librariesAlphabetical: LibraryInfo[];
   favoriteLibrary: LibraryInfo | undefined;
-  /** Sends the new favourite; the lists follow once the server has answered. */
-  setFavoriteLibrary: (id: string) => void;
+  /** Sends the new favourite; the lists follow once the server has answered. Gives the request. */
+  setFavoriteLibrary: (id: string) => ReturnType<SetSetting>;
   refetch: () => void;
 }
 

@@ -38,7 +38,9 @@ describe('useRestaurantList', () => {
     expect(names(result.current.restaurants)).toEqual(['Bistro', 'Atrium', 'Canteen']);
     expect(result.current.favoriteRestaurant?.id).toBe('b');
 
-    act(() => result.current.setFavoriteRestaurant('c'));
+    act(() => {
+      result.current.setFavoriteRestaurant('c');
+    });
     // Nothing moves before the answer.
     expect(names(result.current.restaurants)).toEqual(['Bistro', 'Atrium', 'Canteen']);
     await waitFor(() => expect(result.current.favoriteRestaurant?.id).toBe('c'));
@@ -62,7 +64,9 @@ describe('useRestaurantList', () => {
     const { result } = renderDataHook(useRestaurantList);
     expect(result.current.veggie).toBe(false);
 
-    act(() => result.current.setVeggie(true));
+    act(() => {
+      result.current.setVeggie(true);
+    });
     await waitFor(() => expect(result.current.veggie).toBe(true));
     expect(server.variablesOf('SetUserSettings')).toEqual([{ settings: { veggie: true } }]);
   });

@@ -5,6 +5,9 @@ import { MoreRouteEnum, TabRouteEnum, type MoreStackParamList } from '../../navi
 import { StandInScreen } from '../../navigation/StandInScreen';
 import { useTabOverviewOptions } from '../../navigation/useTabOverviewOptions';
 import { headerStyle } from '../../ui/header/headerStyle';
+import { ChangePassword } from '../account/ChangePassword';
+import { PersonalInformation } from '../account/PersonalInformation';
+import { ModuleSettings } from './ModuleSettings';
 import { MoreOverview } from './MoreOverview';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
@@ -17,20 +20,20 @@ export function NavigatorMore() {
       <Stack.Screen name={MoreRouteEnum.OVERVIEW} component={MoreOverview} options={overviewOptions} />
       <Stack.Screen
         name={MoreRouteEnum.ACCOUNT_PERSONAL}
-        component={StandInScreen}
+        component={PersonalInformation}
         options={() => ({ title: strings.more.personalInformation.title })}
       />
       <Stack.Screen
         name={MoreRouteEnum.ACCOUNT_PERSONAL_PASSWORD}
-        component={StandInScreen}
+        component={ChangePassword}
         options={() => ({ title: strings.more.changePassword.title })}
       />
       <Stack.Screen
         name={MoreRouteEnum.SETTINGS_MODULE}
-        component={StandInScreen}
+        component={ModuleSettings}
         options={() => ({ title: strings.more.settings.title })}
       />
-      {/* A fixed text in every language. */}
+      {/* The title is a fixed text in every language. */}
       <Stack.Screen
         name={MoreRouteEnum.VARLO_DEV}
         component={StandInScreen}
