@@ -86,6 +86,8 @@ test('the demo dashboard: the cards by ranking, the next lessons with their brea
       (days) => days.includes(day),
     ),
   ).toContain(day);
+  // The dashboard's tab stays in the page, but hidden, so its texts do not mix with the schedule's.
+  await page.getByTestId('dashboard-list').waitFor({ state: 'hidden' });
   expect(app.phone.errors).toEqual([]);
 });
 
