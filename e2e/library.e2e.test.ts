@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { StoredLibrary } from './server/areas/library';
 import { contract, contractUrl } from './support/contract';
 import { eventually } from './support/eventually';
+import { awayAndBack } from './support/pageVisibility';
 import { setUpPhoneApp } from './support/phoneApp';
 import { DEMO } from './support/session';
 import { visible } from './support/shown';
@@ -195,13 +196,7 @@ test('a count changed on the server shows when the app returns to the front', as
   await libraryRow(page, '3').getByText('0 / 250', { exact: true }).waitFor();
 
   await contract.send('POST', '/library-occupancy', { id: '3', occupancy: 42 });
-  const setVisibility = (state: 'hidden' | 'visible') =>
-    page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  await setVisibility('hidden');
-  await setVisibility('visible');
+  await awayAndBack(page);
 
   await libraryRow(page, '3').getByText('42 / 250', { exact: true }).waitFor();
   // Both the cards and the libraries were fetched again.

@@ -57,7 +57,7 @@ test.each([
   expect(await visible(page, 'Varlo Dev').count()).toBe(shown ? 1 : 0);
   if (!shown) return;
   await visible(page, 'Varlo Dev').click();
-  await visible(page, 'MoreVarloDev').waitFor();
+  await visible(page, 'Use cardgroups').waitFor();
   await backButton(page).click();
   await overview(page).waitFor();
   expect(app.phone.errors).toEqual([]);

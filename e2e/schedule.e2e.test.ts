@@ -49,16 +49,18 @@ test("a signed-in user sees this week's lessons and events in the week", async (
 test('paging past the loaded window asks the server once, for the missing part only', async () => {
   const { page } = app.phone;
   await openSchedule(page);
+  // The dashboard, shown first, loaded the two weeks either side of now, which hold the first days.
   expect(await eventually(requestOutcomes, (outcomes) => outcomes[0] === 200)).toEqual([200]);
   const [first] = await contract.scheduleItemsRequests();
 
-  // Two days a page: four pages reach eight days ahead, whose week needs a day beyond the loaded 16.
+  // Two days a page: the third page, six days ahead, needs the day after those two weeks; its window
+  // reaches 16 days beyond it, so the fourth page asks for nothing.
   await gridPages(page).to(8);
   // Once the second answer is in, every request of the four turns has been sent.
   expect(await eventually(requestOutcomes, (outcomes) => outcomes[1] === 200)).toEqual([200, 200]);
   const [, second] = await contract.scheduleItemsRequests();
   expect(second.startTime).toBe(first.endTime);
-  expect(Date.parse(second.endTime)).toBe(addDays(startOfDay(new Date()), 8 + 16).getTime());
+  expect(Date.parse(second.endTime)).toBe(addDays(startOfDay(new Date()), 6 + 16).getTime());
   expect(second.friendIds).toEqual([]);
   expect(app.phone.errors).toEqual([]);
 });
@@ -93,16 +95,16 @@ test('after a reload the stored items show before the server has answered', asyn
   await openSchedule(page);
   await waitForShown(page, ['Study session']);
 
+  // Held back from the reload on: the dashboard, shown first, asks for its two weeks at once.
+  await contract.hold({ operationName: 'ScheduleItems' });
   await page.reload();
-  await page.getByRole('tab', { name: 'Schedule' }).waitFor();
-  await contract.delay({ ms: 8000 });
   await openScheduleTab(page);
   await waitForShown(page, ['Study session', 'Open day']);
 
   const requests = await contract.scheduleItemsRequests();
   expect(requests).toHaveLength(2);
   expect(requests[1].outcome).toBeUndefined();
-  await contract.delay({ ms: 0 });
+  expect(await contract.release()).toBe(1);
   expect(app.phone.errors).toEqual([]);
 });
 

@@ -1,6 +1,7 @@
 // Measures how long the web build takes to show its first text on a slowed-down phone page, against a
 // bare react-native-web page exported by the same toolchain, so the ratio is the cost of the app's own
-// code. Run with `npx tsx scripts/bench-load.ts [--app-text <text>] [--reuse-app-build]`.
+// code. Run with `npx tsx scripts/bench-load.ts [--app-text <text>] [--reuse-app-build]`. Other benchmarks
+// of a start import its exports and measure their own app page against the same bare page.
 import './nodeDeviceStandIns';
 
 import { spawnSync } from 'node:child_process';
@@ -20,35 +21,37 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import type { ConfigContext } from 'expo/config';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import appConfig from '../app.config';
-import { startContractServer } from '../e2e/server/contractServer';
+import { startContractServer, type ContractServer } from '../e2e/server/contractServer';
 import { launchChromium, newPhoneContext, PHONE_VIEWPORT } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/staticServer';
 import { en } from '../src/core/i18n/en';
 
 const ROOT = resolve(__dirname, '..');
-const APP_DIST = join(ROOT, 'dist');
-const BARE_TEXT = 'Bare react-native-web page';
-const RUNS = 7;
-const CPU_SLOWDOWN = 4;
+export const APP_DIST = join(ROOT, 'dist');
+export const BARE_TEXT = 'Bare react-native-web page';
+export const RUNS = 7;
+export const CPU_SLOWDOWN = 4;
 const LOAD_TIMEOUT_MS = 60_000;
 
-interface Shown {
+export interface Shown {
   /** Milliseconds since navigation start. */
   at: number;
   scripts: number;
   bytes: number;
 }
 
-interface Target {
+export interface Target {
   label: string;
   url: string;
   text: string;
   /** Added to the message when the text does not show. */
   hint: string;
   beforeRun: () => void;
+  /** Readies the fresh page before it navigates (stored state, init scripts). */
+  preparePage?: (page: Page) => Promise<void>;
 }
 
 function run(command: string, args: string[], cwd: string, what: string, env = process.env): void {
@@ -57,7 +60,7 @@ function run(command: string, args: string[], cwd: string, what: string, env = p
 }
 
 /** A minimal Expo app on this project's node_modules, babel config and web settings, exported for the web. */
-function exportBarePage(dir: string): string {
+export function exportBarePage(dir: string): string {
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
   writeFileSync(join(dir, 'babel.config.js'), readFileSync(join(ROOT, 'babel.config.js')));
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'bench-load-bare', main: 'index.js' }));
@@ -81,7 +84,7 @@ function exportBarePage(dir: string): string {
   return join(dir, 'dist');
 }
 
-function exportApp(): void {
+export function exportApp(): void {
   run(
     'bash',
     ['-c', 'source scripts/contract-env.sh && exec npx expo export --platform web --output-dir dist --clear'],
@@ -91,7 +94,7 @@ function exportApp(): void {
 }
 
 /** The server address the export was built with, so a reused build gets its contract server too. */
-function apiAddressOf(dist: string): URL {
+export function apiAddressOf(dist: string): URL {
   const bundles = join(dist, '_expo/static/js/web');
   if (!existsSync(bundles)) throw new Error(`no web export in ${dist}; run without --reuse-app-build`);
   for (const file of readdirSync(bundles)) {
@@ -148,7 +151,7 @@ function watchForText(text: string): void {
 }
 
 /** One load in a fresh context, so nothing cached carries over from the run before. */
-async function measure(browser: Browser, target: Target): Promise<Shown> {
+export async function measure(browser: Browser, target: Target): Promise<Shown> {
   const phone = await newPhoneContext(browser);
   let timer: NodeJS.Timeout | undefined;
   try {
@@ -169,6 +172,7 @@ async function measure(browser: Browser, target: Target): Promise<Shown> {
         );
       }, LOAD_TIMEOUT_MS);
     });
+    await target.preparePage?.(phone.page);
     target.beforeRun();
     await phone.page.goto(target.url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     return await Promise.race([shown, timeout]);
@@ -178,16 +182,11 @@ async function measure(browser: Browser, target: Target): Promise<Shown> {
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
-async function main(): Promise<void> {
-  const { values: options } = parseArgs({
-    options: { 'app-text': { type: 'string' }, 'reuse-app-build': { type: 'boolean', default: false } },
-  });
-  const appText = options['app-text'] ?? en.landing.login;
-  const progress = (line: string) => process.stderr.write(`${line}\n`);
-
+/** The bare page exported into a temporary folder, which is removed when the process ends. */
+export function exportBarePageForRun(): string {
   const bareDir = mkdtempSync(join(tmpdir(), 'bench-load-'));
   const removeBareDir = () => {
     // The link first, so removing the folder cannot reach into the project's node_modules.
@@ -197,10 +196,81 @@ async function main(): Promise<void> {
   process.once('exit', removeBareDir);
   process.once('SIGINT', () => process.exit(130));
   process.once('SIGTERM', () => process.exit(143));
+  return exportBarePage(bareDir);
+}
 
+/** `RUNS` loads of each target, alternating which goes first, so the machine's load falls on both alike. */
+export async function measureAlternately(
+  browser: Browser,
+  targets: [Target, Target],
+  progress: (line: string) => void,
+): Promise<Map<Target, Shown[]>> {
+  const results = new Map<Target, Shown[]>(targets.map((target) => [target, []]));
+  for (let round = 0; round < RUNS; round += 1) {
+    progress(`run ${round + 1} of ${RUNS}`);
+    for (const target of round % 2 === 0 ? targets : [...targets].reverse()) {
+      results.get(target)!.push(await measure(browser, target));
+    }
+  }
+  return results;
+}
+
+/** Prints the medians of both targets and their ratio; gives the ratio. */
+export function printComparison(
+  browser: Browser,
+  results: Map<Target, Shown[]>,
+  [app, bare]: [Target, Target],
+  what = 'time from navigation start until the text is visible',
+): number {
+  const summary = (target: Target) => {
+    const shown = results.get(target)!;
+    const time = median(shown.map((entry) => entry.at));
+    const runs = shown.map((entry) => entry.at.toFixed(0)).join(' ');
+    const scripts = median(shown.map((entry) => entry.scripts));
+    const bytes = median(shown.map((entry) => entry.bytes));
+    console.log(`  ${target.label} ("${target.text}"): ${time.toFixed(0)} ms (runs: ${runs})`);
+    console.log(`    JavaScript loaded before it: ${scripts} file${scripts === 1 ? '' : 's'}, ${kB(bytes)}`);
+    return time;
+  };
+  const { width, height } = PHONE_VIEWPORT;
+  console.log(
+    `${what}, median of ${RUNS} runs each ` +
+      `(chromium ${browser.version()}, ${width}×${height} phone page, ${CPU_SLOWDOWN}× CPU slowdown):`,
+  );
+  const ratio = summary(app) / summary(bare);
+  console.log(`  ratio app / bare page: ${ratio.toFixed(2)}`);
+  return ratio;
+}
+
+/** The bare page of a run, served from `url`. */
+export const bareTarget = (url: string): Target => ({
+  label: 'bare page',
+  url,
+  text: BARE_TEXT,
+  hint: '',
+  beforeRun: () => {},
+});
+
+/** What a comparison runs against: the contract server, the app's and the bare page's servers, chromium. */
+export interface BenchPages {
+  contractServer: ContractServer;
+  appUrl: string;
+  bareUrl: string;
+  browser: Browser;
+  close: () => Promise<void>;
+}
+
+/**
+ * Exports the bare page (and the app unless `reuseAppBuild`), and starts the contract server on the
+ * port the app's export names, a server for each page and chromium.
+ */
+export async function startBenchPages(
+  reuseAppBuild: boolean,
+  progress: (line: string) => void,
+): Promise<BenchPages> {
   progress('exporting the bare page');
-  const bareDist = exportBarePage(bareDir);
-  if (!options['reuse-app-build']) {
+  const bareDist = exportBarePageForRun();
+  if (!reuseAppBuild) {
     progress("exporting the app's web build");
     exportApp();
   }
@@ -210,64 +280,48 @@ async function main(): Promise<void> {
   const appServer = await serveStatic(APP_DIST);
   const bareServer = await serveStatic(bareDist);
   const browser = await launchChromium();
+  return {
+    contractServer,
+    appUrl: appServer.url,
+    bareUrl: bareServer.url,
+    browser,
+    close: async () => {
+      await browser.close();
+      await Promise.all([appServer.close(), bareServer.close(), contractServer.close()]);
+    },
+  };
+}
+
+export const progressLine = (line: string) => process.stderr.write(`${line}\n`);
+
+async function main(): Promise<void> {
+  const { values: options } = parseArgs({
+    options: { 'app-text': { type: 'string' }, 'reuse-app-build': { type: 'boolean', default: false } },
+  });
+  const appText = options['app-text'] ?? en.landing.login;
+  const pages = await startBenchPages(options['reuse-app-build'], progressLine);
   try {
     const app: Target = {
       label: 'app',
-      url: appServer.url,
+      url: pages.appUrl,
       text: appText,
       hint: ' (--app-text sets the text its first screen shows)',
       // Every load meets the same fixtures, whatever the loads before it asked for.
-      beforeRun: () => contractServer.control.reset(),
+      beforeRun: () => pages.contractServer.control.reset(),
     };
-    const bare: Target = {
-      label: 'bare page',
-      url: bareServer.url,
-      text: BARE_TEXT,
-      hint: '',
-      beforeRun: () => {},
-    };
-    const results = new Map<Target, Shown[]>([
-      [app, []],
-      [bare, []],
-    ]);
-    for (let round = 0; round < RUNS; round += 1) {
-      progress(`run ${round + 1} of ${RUNS}`);
-      // Alternating which page goes first spreads the machine's load over both alike.
-      for (const target of round % 2 === 0 ? [app, bare] : [bare, app]) {
-        results.get(target)!.push(await measure(browser, target));
-      }
-    }
-
-    const summary = (target: Target) => {
-      const shown = results.get(target)!;
-      const time = median(shown.map((entry) => entry.at));
-      const runs = shown.map((entry) => entry.at.toFixed(0)).join(' ');
-      const scripts = median(shown.map((entry) => entry.scripts));
-      const bytes = median(shown.map((entry) => entry.bytes));
-      console.log(`  ${target.label} ("${target.text}"): ${time.toFixed(0)} ms (runs: ${runs})`);
-      console.log(
-        `    JavaScript loaded before it: ${scripts} file${scripts === 1 ? '' : 's'}, ${kB(bytes)}`,
-      );
-      return time;
-    };
-    const { width, height } = PHONE_VIEWPORT;
-    console.log(
-      `time from navigation start until the text is visible, median of ${RUNS} runs each ` +
-        `(chromium ${browser.version()}, ${width}×${height} phone page, ${CPU_SLOWDOWN}× CPU slowdown):`,
-    );
-    const appTime = summary(app);
-    const bareTime = summary(bare);
-    console.log(`  ratio app / bare page: ${(appTime / bareTime).toFixed(2)}`);
+    const targets: [Target, Target] = [app, bareTarget(pages.bareUrl)];
+    printComparison(pages.browser, await measureAlternately(pages.browser, targets, progressLine), targets);
   } finally {
-    await browser.close();
-    await Promise.all([appServer.close(), bareServer.close(), contractServer.close()]);
+    await pages.close();
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(`bench-load: ${error instanceof Error ? error.message : String(error)}`);
-    process.exit(1);
-  },
-);
+if (require.main === module) {
+  main().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(`bench-load: ${error instanceof Error ? error.message : String(error)}`);
+      process.exit(1);
+    },
+  );
+}

@@ -68,9 +68,9 @@ test('cards per module, with server addresses made whole; the control route repl
     },
   });
   expect(result.current.dashboard.infoCards.map(({ id, ranking }) => [id, ranking])).toEqual([
-    ['2', 1],
-    ['5', 5],
-    ['3', 3],
+    ['2', 500],
+    ['5', 4500],
+    ['3', 2500],
   ]);
 
   server.control.send('POST', '/cards', {

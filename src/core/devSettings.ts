@@ -1,5 +1,6 @@
 import { persistedStores } from './storageKeys';
 import { createPersistedStore } from './stores';
+import { acceptedMode, modeHeader } from './varloModes';
 
 export type BackendEndpoint = 'default' | 'production' | 'beta';
 
@@ -25,16 +26,21 @@ export const useDevSettingsStore = createPersistedStore<DevSettingsState>(
     varloModes: [],
     backendEndpoint: 'default',
     setUseCardGroups: (value) => set({ useCardGroups: value }),
-    getModeHeader: () => get().varloModes.join(';'),
-    addMode: (mode) => set({ varloModes: [...get().varloModes, mode] }),
+    getModeHeader: () => modeHeader(get().varloModes),
+    // A text that is no mode is not stored; the mode sheet says why before it gets here.
+    addMode: (text) => {
+      const mode = acceptedMode(text);
+      if (mode !== undefined) set({ varloModes: [...get().varloModes, mode] });
+    },
     removeMode: (index) => {
       const modes = get().varloModes;
       if (!isListIndex(index, modes.length)) return;
       set({ varloModes: modes.filter((_, i) => i !== index) });
     },
-    alterMode: (mode, index) => {
+    alterMode: (text, index) => {
       const modes = get().varloModes;
-      if (!isListIndex(index, modes.length)) return;
+      const mode = acceptedMode(text);
+      if (mode === undefined || !isListIndex(index, modes.length)) return;
       set({ varloModes: modes.map((m, i) => (i === index ? mode : m)) });
     },
     setEndpoint: (value) => set({ backendEndpoint: value }),

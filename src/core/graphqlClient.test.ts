@@ -175,6 +175,29 @@ describe('headers', () => {
     expect(outcome).toBeInstanceOf(SessionEndedError);
   });
 
+  test('a stored entry that is no mode is left out, so the operation still leaves', async () => {
+    useDevSettingsStore.setState({ varloModes: ['test', 'bad\u0007', 'x;y', 'café'] });
+    const result = await settle(query());
+    expect(sent[0].headers['x-varlo-mode']).toBe('test');
+    expect(result).not.toHaveProperty('error');
+  });
+
+  // The sign-out's store reset cancels the queries under way, but not the mutations.
+  test('a retry of a session that has ended never leaves with the next session’s credentials', async () => {
+    replies = ['offline', { status: 200, body: DEFAULT_ANSWERS.AcceptPolicy }];
+    beforeReply = () => {
+      if (sent.length !== 1) return;
+      logout();
+      useCredentialStore
+        .getState()
+        .setCredentials({ uid: 'bob@example.org', client: 'c2', accessToken: 't2' });
+    };
+    const outcome = await settle(acceptPolicy());
+    expect(sent.map(({ headers }) => headers['access-token'])).toEqual(['token-1']);
+    expect(outcome).toEqual({ error: expect.any(SessionEndedError) });
+    expect(captureGraphqlError).not.toHaveBeenCalled();
+  });
+
   test('a retry after a sign-out reads the credentials again and carries empty ones', async () => {
     replies = ['offline', { status: 200, body: policiesAnswer }];
     beforeReply = () => {

@@ -9,6 +9,7 @@ import { CombinedGraphQLErrors, CombinedProtocolErrors } from '@apollo/client/er
 import { ErrorLink } from '@apollo/client/link/error';
 import { RetryLink } from '@apollo/client/link/retry';
 import type { DocumentNode, GraphQLFormattedError } from 'graphql';
+import { Observable } from 'rxjs';
 
 import { createMonitoringLink } from '../platform/monitoringLink';
 import { getVarloHeader } from './appInfo';
@@ -22,7 +23,7 @@ import { captureGraphqlError } from './requestErrors';
 import { namedOperations } from './graphql/graphqlOperations';
 import { getLocale } from './i18n';
 import { getUrl } from './serverUrl';
-import { isSessionEnded, sessionLink } from './session';
+import { isSessionEnded, SessionEndedError, sessionCheck, sessionLink } from './session';
 import { displayGeneralRequestError, errorMessagePending } from './snackbar';
 
 export { getUrl } from './serverUrl';
@@ -54,9 +55,18 @@ export function getGraphqlHeaders(): Record<string, string> {
 
 /**
  * Sets the headers while the attempt passes, synchronously: a request sent during sign-out still carries
- * the departing user's credentials, and every retry reads them again.
+ * the departing user's credentials, and every retry reads them again. A retry of a session that has
+ * ended is not sent at all: it would carry the credentials of whoever signed in since.
  */
 export const authMiddleware = new ApolloLink((operation, forward) => {
+  const context = operation.getContext() as { sentInSession?: () => boolean };
+  const sentInSession = context.sentInSession ?? sessionCheck();
+  if (!context.sentInSession) operation.setContext({ sentInSession });
+  if (!sentInSession()) {
+    return new Observable((observer) =>
+      observer.error(new SessionEndedError(operation.operationName ?? undefined)),
+    );
+  }
   const headers = getGraphqlHeaders();
   operation.setContext(({ headers: previous }: { headers?: Record<string, string> }) => ({
     headers: { ...previous, ...headers },

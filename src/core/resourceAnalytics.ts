@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { usePost } from './rest';
 
@@ -20,6 +20,30 @@ export function useResourceAnalyticsViews(type: AnalyticsResourceType) {
   const { request } = usePost<unknown, ResourceAnalyticsView[]>(`${analyticsPath(type)}/views`);
   const registerViews = useCallback((body: ResourceAnalyticsView[]) => void request(body), [request]);
   return { registerViews };
+}
+
+/** One views report: every id with the same moment, in UTC with milliseconds. */
+const viewsReport = (ids: readonly string[], at: Date): ResourceAnalyticsView[] => {
+  const timestamp = at.toISOString();
+  return ids.map((id) => ({ id, timestamp }));
+};
+
+/**
+ * Reports the shown resources as viewed, in one post per change of the list, each id once while the
+ * caller exists. An id counts as reported once sent, whether or not the post succeeds; an empty id is
+ * never sent.
+ */
+export function useResourceViewReports(type: AnalyticsResourceType, shown: readonly { id: string }[]): void {
+  const { registerViews } = useResourceAnalyticsViews(type);
+  const reported = useRef(new Set<string>());
+  useEffect(() => {
+    const fresh = [...new Set(shown.map((resource) => resource.id))].filter(
+      (id) => id !== '' && !reported.current.has(id),
+    );
+    if (fresh.length === 0) return;
+    fresh.forEach((id) => reported.current.add(id));
+    registerViews(viewsReport(fresh, new Date()));
+  }, [shown, registerViews]);
 }
 
 /** Reports a tap on one resource, without a body. */

@@ -311,7 +311,7 @@ describe('an answer that changes while the tabs show', () => {
     expect(navigationRef.canGoBack()).toBe(true);
     act(() => navigationRef.goBack());
     await settle();
-    expect(screen.getByTestId('stand-in-route', visible).props.children).toBe('Overview');
+    expect(screen.getByTestId('dashboard-list', visible)).toBeTruthy();
   });
 });
 

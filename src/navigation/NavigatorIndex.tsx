@@ -14,6 +14,7 @@ import { strings } from '../core/i18n';
 import { headerStyle } from '../ui/header/headerStyle';
 import { External, externalLinkScreenOptions } from './External';
 import { RootRouteEnum, type RootStackParamList } from './routes';
+import { useSignedOutScreensReport } from './signedOutScreens';
 import { hideSplashScreen } from './splashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -40,6 +41,7 @@ export interface NavigatorIndexProps {
 export function NavigatorIndex({ appReady, SignedInApp }: NavigatorIndexProps) {
   const { isAuthenticated } = useIsAuthenticated();
   const signedIn = isAuthenticated();
+  useSignedOutScreensReport(signedIn);
 
   useEffect(() => {
     if (appReady) hideSplashScreen();

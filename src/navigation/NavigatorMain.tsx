@@ -1,6 +1,9 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useCallback } from 'react';
 
+// Before the tab navigator first draws: hides the inactive tabs in the browser.
+import '../platform/tabScreens';
+
 import { NavigatorDashboard } from '../modules/dashboard/NavigatorDashboard';
 import { NavigatorEvent } from '../modules/events/NavigatorEvent';
 import { NavigatorFriends } from '../modules/friends/NavigatorFriends';

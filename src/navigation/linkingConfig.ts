@@ -4,6 +4,7 @@ import { config, type AppConfig } from '../core/config';
 import {
   AuthenticatedRouteEnum,
   EventRouteEnum,
+  MoreRouteEnum,
   RootRouteEnum,
   TabRouteEnum,
   type RootStackParamList,
@@ -17,8 +18,8 @@ export function linkPrefixes(appConfig: AppConfig = config): string[] {
 
 /**
  * Links under the web app's addresses that open a screen: a password-reset mail's link while signed
- * out, and an event above the events list while signed in. A link to a screen the current state does
- * not register shows what the app would show without it.
+ * out, and an event above the events list or the developer settings above the More tab while signed
+ * in. A link to a screen the current state does not register shows what the app would show without it.
  */
 export const linkingConfig: LinkingOptions<RootStackParamList> = {
   prefixes: linkPrefixes(),
@@ -33,6 +34,11 @@ export const linkingConfig: LinkingOptions<RootStackParamList> = {
               [TabRouteEnum.EVENTS]: {
                 initialRouteName: EventRouteEnum.OVERVIEW,
                 screens: { [EventRouteEnum.EVENT]: 'events/:id' },
+              },
+              // Staff only: the screen itself sends anyone else back.
+              [TabRouteEnum.MORE]: {
+                initialRouteName: MoreRouteEnum.OVERVIEW,
+                screens: { [MoreRouteEnum.VARLO_DEV]: 'developer' },
               },
             },
           },

@@ -1,10 +1,16 @@
+import { useCallback } from 'react';
+
 import { useModulesQuery, type ModulesQuery } from '../core/graphql/graphqlOperations';
+import { ignoreFailure } from '../core/ignoreFailure';
 
 /** The user's module record: for each module whether it is on and where it ranks. */
 export type ModuleVarlo = NonNullable<NonNullable<ModulesQuery['user']>['moduleVarlo']>;
 
 /** The user's module settings, from the one cached `Modules` answer; absent until it is known. */
-export function useModules(): { moduleVarlo: ModuleVarlo | null | undefined } {
-  const { data } = useModulesQuery();
-  return { moduleVarlo: data?.user?.moduleVarlo };
+export function useModules(): { moduleVarlo: ModuleVarlo | null | undefined; refetch: () => void } {
+  const { data, refetch } = useModulesQuery();
+  const refetchModules = useCallback(() => {
+    refetch().catch(ignoreFailure);
+  }, [refetch]);
+  return { moduleVarlo: data?.user?.moduleVarlo, refetch: refetchModules };
 }

@@ -1,5 +1,6 @@
 // Info cards of the dashboard and the library screen: a default set for every account, with rankings,
-// card groups and actions of every kind, which a control route replaces per account. An address
+// card groups and actions of every kind, which a control route replaces per account. The dashboard's
+// own cards rank 1000 (schedule) to 4000 (news): the default cards stand before, between and after them. An address
 // starting with "/" (a card's action or image) lies on this server.
 import type { GraphqlContext } from '../state';
 import { readAction, type Action } from './notifications';
@@ -61,7 +62,7 @@ export function createCardsFixture(): CardsFixture {
         varloModule: 'DASHBOARD',
         title: 'Open day',
         body: 'Meet the Science Park this week.',
-        ranking: 1,
+        ranking: 500,
         action: { __typename: 'ActionInternal', type: 'INTERNAL', module: 'EVENTS', contentId: '1' },
       }),
       // Alternatives: the dashboard shows one of them.
@@ -70,7 +71,7 @@ export function createCardsFixture(): CardsFixture {
         varloModule: 'DASHBOARD',
         title: 'Study spots',
         body: 'See how busy the libraries are.',
-        ranking: 3,
+        ranking: 2500,
         cardGroupId: '1',
         action: { __typename: 'ActionInternal', type: 'INTERNAL', module: 'LIBRARY', contentId: null },
       }),
@@ -79,7 +80,7 @@ export function createCardsFixture(): CardsFixture {
         varloModule: 'DASHBOARD',
         title: 'Student survey',
         body: 'Tell us what you think of the app.',
-        ranking: 3,
+        ranking: 2500,
         cardGroupId: '1',
         action: {
           __typename: 'ActionExternal',
@@ -93,7 +94,7 @@ export function createCardsFixture(): CardsFixture {
         varloModule: 'DASHBOARD',
         title: 'Welcome to Varlo',
         body: 'Your campus in one app.',
-        ranking: 5,
+        ranking: 4500,
       }),
     ],
   };

@@ -1,3 +1,4 @@
+import { startOfDay } from 'date-fns';
 import { useEffect, useState } from 'react';
 
 /**
@@ -11,4 +12,17 @@ export function useCurrentTime(periodSeconds = 60): Date {
     return () => clearInterval(timer);
   }, [periodSeconds]);
   return now;
+}
+
+/**
+ * Midnight of the current day in milliseconds, looked at every `periodSeconds` while the caller is shown;
+ * the caller is drawn again only when the day has changed.
+ */
+export function useCurrentDay(periodSeconds = 60): number {
+  const [day, setDay] = useState(() => startOfDay(new Date()).getTime());
+  useEffect(() => {
+    const timer = setInterval(() => setDay(startOfDay(new Date()).getTime()), periodSeconds * 1000);
+    return () => clearInterval(timer);
+  }, [periodSeconds]);
+  return day;
 }

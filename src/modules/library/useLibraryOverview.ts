@@ -1,27 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { useCallback } from 'react';
 
 import { VarloModuleEnum } from '../../core/graphql/graphqlOperations';
+import { useForegroundReturn } from '../../core/useForegroundReturn';
 import { useInfoCards } from '../cards/useInfoCards';
 import { useLibraries } from './useLibraries';
-
-const wasAway = (state: AppStateStatus | undefined) => state === 'inactive' || state === 'background';
-
-/** Runs `onForeground` each time the app comes back to the front, for as long as the caller exists. */
-function useForegroundReturn(onForeground: () => void) {
-  const latest = useRef(onForeground);
-  useEffect(() => {
-    latest.current = onForeground;
-  });
-  useEffect(() => {
-    let last: AppStateStatus | undefined = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && wasAway(last)) latest.current();
-      last = next;
-    });
-    return () => subscription.remove();
-  }, []);
-}
 
 /** The library tab: the libraries in their order with the library cards, refreshed on every return. */
 export function useLibraryOverview() {

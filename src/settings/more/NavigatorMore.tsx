@@ -2,11 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { strings } from '../../core/i18n';
 import { MoreRouteEnum, TabRouteEnum, type MoreStackParamList } from '../../navigation/routes';
-import { StandInScreen } from '../../navigation/StandInScreen';
 import { useTabOverviewOptions } from '../../navigation/useTabOverviewOptions';
 import { headerStyle } from '../../ui/header/headerStyle';
 import { ChangePassword } from '../account/ChangePassword';
 import { PersonalInformation } from '../account/PersonalInformation';
+import { VarloDevSettings } from '../developer/VarloDevSettings';
 import { ModuleSettings } from './ModuleSettings';
 import { MoreOverview } from './MoreOverview';
 
@@ -36,7 +36,7 @@ export function NavigatorMore() {
       {/* The title is a fixed text in every language. */}
       <Stack.Screen
         name={MoreRouteEnum.VARLO_DEV}
-        component={StandInScreen}
+        component={VarloDevSettings}
         options={{ title: 'Varlo dev' }}
       />
     </Stack.Navigator>
