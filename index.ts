@@ -5,7 +5,7 @@ import './src/app/startFontLoad';
 
 import { registerRootComponent } from 'expo';
 
-import { openNotificationWhenLoaded } from './src/app/onDemand';
+import { loadPartsOnceSignedIn, openNotificationWhenLoaded } from './src/app/onDemand';
 import VarloApp from './src/app/VarloApp';
 import { listenForNotificationTaps } from './src/navigation/pushTaps';
 import { keepSplashScreen } from './src/navigation/splashScreen';
@@ -15,4 +15,6 @@ keepSplashScreen();
 // Before the root component: a tap on a notification may be what brings the app to the front. The
 // handling itself (and what sign-out and a refused session set up) comes with the code loaded on demand.
 listenForNotificationTaps(openNotificationWhenLoaded);
+// A returning user's signed-in app downloads while the rest of start-up runs.
+loadPartsOnceSignedIn();
 registerRootComponent(VarloApp);

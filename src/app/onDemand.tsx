@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 
+import { useCredentialStore } from '../core/credentials';
 import { logWarning } from '../core/errors';
 import { describeFailure } from '../navigation/pushTaps';
 import type { PushMessage } from '../platform/messaging';
@@ -71,6 +72,26 @@ export const RestoredAppOnDemand = loadedOnDemand(loadParts, (parts: Parts) => p
 
 /** The component gallery. */
 export const GalleryOnDemand = loadedOnDemand(loadParts, (parts: Parts) => parts.GalleryApp);
+
+/**
+ * Starts the download of the app's code as soon as the stored credentials have been read and make a
+ * session: a returning user's start does not first wait for the other stores and the fonts. The load
+ * that draws the app joins this one; one that failed is tried again by it.
+ */
+export function loadPartsOnceSignedIn(): void {
+  const start = () => {
+    if (useCredentialStore.getState().isAuthenticated()) loadParts().catch(() => undefined);
+  };
+  const { persist } = useCredentialStore;
+  if (persist.hasHydrated()) {
+    start();
+    return;
+  }
+  const stop = persist.onFinishHydration(() => {
+    stop();
+    start();
+  });
+}
 
 /** A notification tapped while the app ran in the background, handled once the app's code is there. */
 export function openNotificationWhenLoaded(message: PushMessage | null | undefined): void {
