@@ -5,7 +5,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { SignedInAppOnDemand } from '../../app/onDemand';
-import { registerBeforeLogout } from '../../core/auth';
 import { useCredentialStore } from '../../core/credentials';
 import { LocaleEnum, UserRoleEnum } from '../../core/graphql/graphqlOperations';
 import { graphqlClient } from '../../core/graphqlClient';
@@ -21,7 +20,6 @@ import {
 import { useDeviceTokensStore } from '../../navigation/deviceTokens';
 import { navigationRef } from '../../navigation/navigationRef';
 import { NavigatorApp } from '../../navigation/NavigatorApp';
-import { deleteDeviceToken } from '../../navigation/pushNotifications';
 import { MoreRouteEnum, RootRouteEnum, TabRouteEnum } from '../../navigation/routes';
 import { answerNoAlerts } from '../../navigation/testing/renderSignedInApp';
 import { messagingStandIn } from '../../platform/messagingStandIn';
@@ -29,12 +27,8 @@ import { signInWithToken } from './tokenSignIn';
 
 const server = installFakeGraphqlServer();
 
-// As the entry point registers it.
-let stopTokenDeletion: () => void;
-beforeAll(() => {
-  stopTokenDeletion = registerBeforeLogout(deleteDeviceToken);
-});
-afterAll(() => stopTokenDeletion());
+// The token deletion before a sign-out is registered by the app's code loaded on demand, which the
+// signed-in app below loads.
 
 const ADA = { uid: 'ada@example.org', client: 'c1', accessToken: 't1' };
 const BOB = { uid: 'bob@example.org', client: 'c2', accessToken: 't2' };
