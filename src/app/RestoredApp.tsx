@@ -6,7 +6,6 @@ import { graphqlClient } from '../core/graphqlClient';
 import { NavigatorApp } from '../navigation/NavigatorApp';
 import type { LandingTarget } from '../auth/Landing';
 import { useCacheRestore } from './cacheStartUp';
-import { GalleryEntry } from './gallery/GalleryEntry';
 import { SignedInAppOnDemand } from './onDemand';
 import { useServerLinkChain } from './useServerLinkChain';
 
@@ -42,8 +41,13 @@ export function RestoredApp({ openFirst }: RestoredAppProps) {
   );
 }
 
-/** The component gallery, with the GraphQL client its components may ask. */
+/**
+ * The component gallery, with the GraphQL client its components may ask. Its modules run only when it
+ * is opened, not at every start of the app.
+ */
 export function GalleryApp() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs the module only when drawn
+  const { GalleryEntry } = require('./gallery/GalleryEntry') as typeof import('./gallery/GalleryEntry');
   return (
     <ApolloProvider client={graphqlClient}>
       <GalleryEntry />

@@ -5,19 +5,40 @@ import { useCallback } from 'react';
 import '../platform/tabScreens';
 
 import { NavigatorDashboard } from '../modules/dashboard/NavigatorDashboard';
-import { NavigatorEvent } from '../modules/events/NavigatorEvent';
-import { NavigatorFriends } from '../modules/friends/NavigatorFriends';
-import { NavigatorLibrary } from '../modules/library/NavigatorLibrary';
-import { NavigatorNews } from '../modules/news/NavigatorNews';
-import { NavigatorRestaurant } from '../modules/restaurant/NavigatorRestaurant';
-import { ScheduleNavigator } from '../schedule/ScheduleNavigator';
-import { NavigatorMore } from '../settings/more/NavigatorMore';
 import { useModuleNavigation } from './moduleTable';
 import { TabRouteEnum, type TabParamList } from './routes';
 import { TabBar } from './TabBar';
 import { useKeyboardShown } from './useKeyboardShown';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+/* eslint-disable @typescript-eslint/no-require-imports -- a require inside a function runs the module
+   only when the function is called */
+// The other tabs' modules run when the tab first draws, not at the start, which lands on the dashboard
+// and would otherwise evaluate the code of every tab. They are in the same chunk: separate chunks would
+// move what they share with it into a common chunk that the page loads before its first screen.
+const getSchedule = () =>
+  (require('../schedule/ScheduleNavigator') as typeof import('../schedule/ScheduleNavigator'))
+    .ScheduleNavigator;
+const getLibrary = () =>
+  (require('../modules/library/NavigatorLibrary') as typeof import('../modules/library/NavigatorLibrary'))
+    .NavigatorLibrary;
+const getEvents = () =>
+  (require('../modules/events/NavigatorEvent') as typeof import('../modules/events/NavigatorEvent'))
+    .NavigatorEvent;
+const getMore = () =>
+  (require('../settings/more/NavigatorMore') as typeof import('../settings/more/NavigatorMore'))
+    .NavigatorMore;
+const getRestaurant = () =>
+  (
+    require('../modules/restaurant/NavigatorRestaurant') as typeof import('../modules/restaurant/NavigatorRestaurant')
+  ).NavigatorRestaurant;
+const getFriends = () =>
+  (require('../modules/friends/NavigatorFriends') as typeof import('../modules/friends/NavigatorFriends'))
+    .NavigatorFriends;
+const getNews = () =>
+  (require('../modules/news/NavigatorNews') as typeof import('../modules/news/NavigatorNews')).NavigatorNews;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * The signed-in app's tabs. Every module's stack is registered whatever the user's modules, so actions
@@ -40,13 +61,13 @@ export function NavigatorMain() {
       tabBar={renderTabBar}
     >
       <Tab.Screen name={TabRouteEnum.DASHBOARD} component={NavigatorDashboard} />
-      <Tab.Screen name={TabRouteEnum.SCHEDULE} component={ScheduleNavigator} />
-      <Tab.Screen name={TabRouteEnum.LIBRARY} component={NavigatorLibrary} />
-      <Tab.Screen name={TabRouteEnum.EVENTS} component={NavigatorEvent} />
-      <Tab.Screen name={TabRouteEnum.MORE} component={NavigatorMore} />
-      <Tab.Screen name={TabRouteEnum.RESTAURANT} component={NavigatorRestaurant} />
-      <Tab.Screen name={TabRouteEnum.FRIENDS} component={NavigatorFriends} />
-      <Tab.Screen name={TabRouteEnum.NEWS} component={NavigatorNews} />
+      <Tab.Screen name={TabRouteEnum.SCHEDULE} getComponent={getSchedule} />
+      <Tab.Screen name={TabRouteEnum.LIBRARY} getComponent={getLibrary} />
+      <Tab.Screen name={TabRouteEnum.EVENTS} getComponent={getEvents} />
+      <Tab.Screen name={TabRouteEnum.MORE} getComponent={getMore} />
+      <Tab.Screen name={TabRouteEnum.RESTAURANT} getComponent={getRestaurant} />
+      <Tab.Screen name={TabRouteEnum.FRIENDS} getComponent={getFriends} />
+      <Tab.Screen name={TabRouteEnum.NEWS} getComponent={getNews} />
     </Tab.Navigator>
   );
 }
