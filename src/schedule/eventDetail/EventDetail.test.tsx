@@ -99,7 +99,7 @@ describe('the page', () => {
       'an answer without the event',
       { eventSpecification: { __typename: 'EventSpecificationReturn', userData: null } },
     ],
-    ['an answer without the specification', { eventSpecification: null }],
+    ['an answer without the event', { eventSpecification: null }],
   ])(
     'an id the server does not know (%s) is told to be not available, and nothing else',
     async (_case, data) => {
