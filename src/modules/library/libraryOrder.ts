@@ -2,7 +2,7 @@ import { isValid, parseISO } from 'date-fns';
 
 import type { LibraryQuery } from '../../core/graphql/graphqlOperations';
 import { compareNames } from '../../core/utils';
-import type { OpeningHours, OpeningHoursRange } from './openingHours';
+import { isInsideRange, type OpeningHours, type OpeningHoursRange } from './openingHours';
 
 /** One library of the `Library` answer. */
 export type LibraryInfo = NonNullable<LibraryQuery['libraries']>[number];
@@ -20,8 +20,6 @@ function allRanges(hours: OpeningHours): OpeningHoursRange[] {
   return (hours ?? []).flatMap((entry) => [...(entry.data ?? [])]);
 }
 
-const isOpenNow = (range: OpeningHoursRange, now: number) =>
-  time(range.openFrom) < now && now < time(range.openUntil);
 const opensLater = (range: OpeningHoursRange, now: number) =>
   now < time(range.openUntil) && time(range.openFrom) >= now;
 
@@ -37,11 +35,11 @@ export function getSortKey(
   const name = library.name ?? '';
   if (favoriteId != null && favoriteId === library.id) return `1${name}`;
   const ranges = allRanges(library.openingHours);
-  const instant = now.getTime();
-  if (ranges.some((range) => isOpenNow(range, instant))) {
+  if (ranges.some((range) => isInsideRange(range, now))) {
     const occupancy = library.data?.occupancy;
     return `${occupancy != null && occupancy !== 0 ? 2 : 3}${name}`;
   }
+  const instant = now.getTime();
   if (ranges.some((range) => opensLater(range, instant))) return `4${name}`;
   return `${library.openingHours == null ? 5 : 6}${name}`;
 }
