@@ -32,7 +32,7 @@ export function SearchFilters({
   onConfirm,
 }: SearchFiltersProps) {
   const [searchText, setSearchText] = useState('');
-  // Worked out at every render, so a list that arrives after the screen opened shows at once.
+  // Derived rather than held in state, so a list that arrives after the screen opened shows at once.
   const shown = useMemo(() => searchAndFilterArray([...searchItems], searchText), [searchItems, searchText]);
 
   return (
