@@ -1,11 +1,8 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Linking } from 'react-native';
 
-import { SignedInAppOnDemand } from '../app/onDemand';
 import { useCredentialStore } from '../core/credentials';
-import { graphqlClient } from '../core/graphqlClient';
 import { installFakeGraphqlServer, settle } from '../core/testing/fakeGraphqlServer';
 import {
   allUserInfo,
@@ -16,8 +13,8 @@ import {
 } from '../core/testing/userAnswers';
 import { messagingStandIn } from '../platform/messagingStandIn';
 import { navigationRef } from './navigationRef';
-import { NavigatorApp } from './NavigatorApp';
 import { RootRouteEnum } from './routes';
+import { renderApp } from './testing/renderApp';
 import { answerNoAlerts } from './testing/renderSignedInApp';
 
 const server = installFakeGraphqlServer();
@@ -43,14 +40,6 @@ function where() {
   const top = navigationRef.getCurrentRoute();
   return { stack: state?.routes.map(({ name }) => name), top: top?.name, params: top?.params };
 }
-
-// As the root component nests it.
-const renderApp = () =>
-  render(
-    <ApolloProvider client={graphqlClient}>
-      <NavigatorApp SignedInApp={SignedInAppOnDemand} />
-    </ApolloProvider>,
-  );
 
 async function startApp(url: string | null = null) {
   jest.mocked(Linking.getInitialURL).mockResolvedValue(url);

@@ -1,13 +1,10 @@
 // The developer settings in the whole app: reached by a link, and the token sign-in, after which the
 // signed-in app of the old account is dropped and the new account's starts afresh, without a restart.
-import { ApolloProvider } from '@apollo/client/react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { SignedInAppOnDemand } from '../../app/onDemand';
 import { useCredentialStore } from '../../core/credentials';
 import { LocaleEnum, UserRoleEnum } from '../../core/graphql/graphqlOperations';
-import { graphqlClient } from '../../core/graphqlClient';
 import { getLocale, setLocale } from '../../core/i18n';
 import { installFakeGraphqlServer, settle } from '../../core/testing/fakeGraphqlServer';
 import {
@@ -19,8 +16,8 @@ import {
 } from '../../core/testing/userAnswers';
 import { useDeviceTokensStore } from '../../navigation/deviceTokens';
 import { navigationRef } from '../../navigation/navigationRef';
-import { NavigatorApp } from '../../navigation/NavigatorApp';
 import { MoreRouteEnum, RootRouteEnum, TabRouteEnum } from '../../navigation/routes';
+import { renderApp } from '../../navigation/testing/renderApp';
 import { answerNoAlerts } from '../../navigation/testing/renderSignedInApp';
 import { messagingStandIn } from '../../platform/messagingStandIn';
 import { signInWithToken } from './tokenSignIn';
@@ -37,13 +34,6 @@ const BOB = { uid: 'bob@example.org', client: 'c2', accessToken: 't2' };
 const isBob = () => useCredentialStore.getState().uid === BOB.uid;
 const settingsNow = () =>
   isBob() ? settingsRecord({ userId: '2', languageEnum: LocaleEnum.Nl }) : settingsRecord();
-
-const renderApp = () =>
-  render(
-    <ApolloProvider client={graphqlClient}>
-      <NavigatorApp SignedInApp={SignedInAppOnDemand} />
-    </ApolloProvider>,
-  );
 
 beforeEach(async () => {
   await server.reset();

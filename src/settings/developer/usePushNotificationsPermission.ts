@@ -8,13 +8,12 @@ import {
   useRefreshPushNotificationsToken,
   type PushAuthorization,
 } from '../../navigation/pushNotifications';
+import { describeFailure } from '../../navigation/pushTaps';
 
 // A new record per answer: the same status read again is a new reading, which registers the token again.
 interface Reading {
   status: PushAuthorization;
 }
-
-const describeFailure = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The push permission as the phone reports it: read when shown and on every return to the front, asked
