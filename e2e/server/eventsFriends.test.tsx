@@ -7,16 +7,12 @@ import { serializeTime } from '../../src/core/time';
 import { setUpLoopbackApp } from './loopbackApp';
 import { DEMO_ACCOUNTS } from './state';
 
-const { server, app, signInAs, query, mutate } = setUpLoopbackApp(() => ({
+const { server, app, signInAs, signInAfresh, query, mutate } = setUpLoopbackApp(() => ({
   helpers:
     require('../../src/schedule/scheduleHelpers') as typeof import('../../src/schedule/scheduleHelpers'),
 }));
 
-beforeEach(async () => {
-  server.control.reset();
-  await app.client.graphqlClient.clearStore();
-  signInAs(DEMO_ACCOUNTS.demo.email);
-});
+beforeEach(() => signInAfresh(DEMO_ACCOUNTS.demo.email));
 
 const failure = (document: unknown, variables: object) =>
   mutate(document, variables).then(

@@ -7,7 +7,7 @@ import { loopbackFetch as fetch } from './loopbackFetch';
 import { setUpLoopbackApp } from './loopbackApp';
 import { DEMO_ACCOUNTS } from './state';
 
-const { server, app, signInAs, query, mutate } = setUpLoopbackApp(() => ({
+const { server, app, signInAfresh, query, mutate } = setUpLoopbackApp(() => ({
   articles:
     require('../../src/modules/news/useNewsArticles') as typeof import('../../src/modules/news/useNewsArticles'),
   publishers:
@@ -17,11 +17,7 @@ const { server, app, signInAs, query, mutate } = setUpLoopbackApp(() => ({
     require('../../src/core/testing/fakeGraphqlServer') as typeof import('../../src/core/testing/fakeGraphqlServer'),
 }));
 
-beforeEach(async () => {
-  server.control.reset();
-  await app.client.graphqlClient.clearStore();
-  signInAs(DEMO_ACCOUNTS.demo.email);
-});
+beforeEach(() => signInAfresh(DEMO_ACCOUNTS.demo.email));
 
 const feedPage = (variables: Operations.NewsListQueryVariables) =>
   query<Operations.NewsListQuery>(app.operations.NewsListDocument, variables).then(

@@ -5,14 +5,10 @@ import { NOTIFICATION_KINDS } from './areas/notifications';
 import { setUpLoopbackApp } from './loopbackApp';
 import { DEMO_ACCOUNTS } from './state';
 
-const { server, app, signInAs, query, mutate } = setUpLoopbackApp();
+const { server, app, signInAfresh, query, mutate } = setUpLoopbackApp();
 const email = DEMO_ACCOUNTS.demo.email;
 
-beforeEach(async () => {
-  server.control.reset();
-  await app.client.graphqlClient.clearStore();
-  signInAs(email);
-});
+beforeEach(() => signInAfresh(email));
 
 const add = (notification: object) =>
   server.control.send<{ notification: { id: string } }>('POST', '/notifications', { email, notification })

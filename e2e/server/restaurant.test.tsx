@@ -5,17 +5,13 @@ import { setUpLoopbackApp } from './loopbackApp';
 import { UNKNOWN_ALLERGEN } from './areas/restaurant';
 import { DEMO_ACCOUNTS } from './state';
 
-const { server, app, signInAs, query } = setUpLoopbackApp(() => ({
+const { app, signInAfresh, query } = setUpLoopbackApp(() => ({
   days: require('../../src/modules/restaurant/restaurantDays') as typeof import('../../src/modules/restaurant/restaurantDays'),
   dishes:
     require('../../src/modules/restaurant/dishes') as typeof import('../../src/modules/restaurant/dishes'),
 }));
 
-beforeEach(async () => {
-  server.control.reset();
-  await app.client.graphqlClient.clearStore();
-  signInAs(DEMO_ACCOUNTS.demo.email);
-});
+beforeEach(() => signInAfresh(DEMO_ACCOUNTS.demo.email));
 
 const detail = (ids: string[], timeRange: unknown) =>
   query<Operations.RestaurantDetailQuery>(app.operations.RestaurantDetailDocument, { ids, timeRange });

@@ -108,6 +108,17 @@ export function collectFriendScheduleItems(
   return items;
 }
 
+/** Any shown friend has a stored item: the week view then draws own items in the default colour. */
+export function hasShownFriendItems(
+  friendSchedules: Record<string, Record<string, FriendItem>>,
+  friends: ShownFriend[],
+): boolean {
+  return friends.some((friend) => {
+    for (const _key in friendSchedules[friend.id]) return true;
+    return false;
+  });
+}
+
 /**
  * Lists made of each shown friend's stored items, one list per friend following that friend's map,
  * joined in the order of the friends.

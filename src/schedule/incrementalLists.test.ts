@@ -6,6 +6,7 @@ import {
   collectFriendScheduleItems,
   EnabledItemsTracker,
   filterEnabledScheduleItems,
+  hasShownFriendItems,
   shownFriends,
   type OwnItemFilters,
 } from './enabledItems';
@@ -101,7 +102,7 @@ function makeIncremental() {
     const friends = enabled.friendItems(s.friendSchedules, s.friends);
     const events = weekView.events({
       ...s,
-      besideFriends: friends.length > 0,
+      besideFriends: hasShownFriendItems(s.friendSchedules, s.friends),
       phoneEvents: s.phoneView,
     });
     return { own, friends, events };

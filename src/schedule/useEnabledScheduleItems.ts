@@ -9,10 +9,11 @@ import { useScheduleItemsStore } from './useScheduleItemsStore';
 const NO_FRIENDS: ShownFriend[] = [];
 
 /**
- * The stored own items, those the filters let through, and the selected friends' items; also what
- * the lists are made of (`filters`, the shown `friends`), for lists of the same items (the week view).
+ * What the enabled items are made of: the stored own and friends' items, the `filters` and the shown
+ * `friends`; enough for a list of the same items made elsewhere (the week view's), which then does not
+ * work out the enabled lists as well.
  */
-export function useEnabledScheduleItems() {
+export function useEnabledItemSources() {
   const scheduleItems = useScheduleItemsStore((state) => state.scheduleItems);
   const friendSchedules = useScheduleItemsStore((state) => state.friendSchedules);
   const hiddenSchedules = useLocalScheduleSettingsStore((state) => state.hiddenSchedules);
@@ -22,8 +23,6 @@ export function useEnabledScheduleItems() {
   const { selectedGroupIds, hasSchedulesAnswer } = useSchedules();
   const { data: friendsData } = useFriendsListQuery();
   const friendList = friendsData?.friendList;
-  // Follows the stored items' changes, so a fetched window costs what the window holds.
-  const [tracker] = useState(() => new EnabledItemsTracker());
 
   // Without any schedules answer no group is known to be selected: the rule would hide every lesson
   // that has groups, so it waits for an answer.
@@ -36,6 +35,18 @@ export function useEnabledScheduleItems() {
     () => (friendsEnabled ? shownFriends(friendsSelected, friendList) : NO_FRIENDS),
     [friendsEnabled, friendsSelected, friendList],
   );
+  return { scheduleItems, friendSchedules, filters, friends };
+}
+
+/**
+ * The stored own items, those the filters let through, and the selected friends' items; also what
+ * the lists are made of (`useEnabledItemSources`).
+ */
+export function useEnabledScheduleItems() {
+  const sources = useEnabledItemSources();
+  const { scheduleItems, friendSchedules, filters, friends } = sources;
+  // Follows the stored items' changes, so a fetched window costs what the window holds.
+  const [tracker] = useState(() => new EnabledItemsTracker());
   const enabledScheduleItems = useMemo(
     () => tracker.ownItems(scheduleItems, filters),
     [tracker, scheduleItems, filters],
@@ -44,12 +55,5 @@ export function useEnabledScheduleItems() {
     () => tracker.friendItems(friendSchedules, friends),
     [tracker, friendSchedules, friends],
   );
-  return {
-    scheduleItems,
-    enabledScheduleItems,
-    enabledFriendsScheduleItems,
-    friendSchedules,
-    filters,
-    friends,
-  };
+  return { ...sources, enabledScheduleItems, enabledFriendsScheduleItems };
 }

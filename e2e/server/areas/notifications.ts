@@ -1,4 +1,5 @@
 // Messages to the user: in-app notifications, server alerts, and the phone's push tokens.
+import { possibleTypes } from '../../../src/core/cache';
 import type { GraphqlContext, ServerState } from '../state';
 import { otherUser } from './friends';
 import type { AreaResolvers, ServerArea } from './types';
@@ -18,18 +19,9 @@ export interface StoredNotification {
   friend?: { id: string; firstName: string; lastName: string };
 }
 
-/** The kinds of `NotificationInterface`; the two friendship kinds name the other user in `friend`. */
-export const NOTIFICATION_KINDS = [
-  'CustomNotification',
-  'EventInviteCreatedNotification',
-  'EventPostCreatedNotification',
-  'EventSpecificationCreatedNotification',
-  'EventSpecificationDeletedNotification',
-  'EventSpecificationEditedNotification',
-  'EventSpecificationReinstatedNotification',
-  'FriendshipAcceptNotification',
-  'FriendshipRequestNotification',
-] as const;
+// The kinds of `NotificationInterface`, one list with the app's cache; the two friendship kinds name
+// the other user in `friend`.
+export const NOTIFICATION_KINDS: readonly string[] = possibleTypes.NotificationInterface;
 
 const FRIENDSHIP_KINDS: readonly string[] = ['FriendshipAcceptNotification', 'FriendshipRequestNotification'];
 
@@ -116,7 +108,7 @@ function addNotification(state: ServerState, accountId: string, input: unknown):
   const where = 'notification';
   const entry = (input ?? {}) as Record<string, unknown>;
   const kind = entry.__typename;
-  if (typeof kind !== 'string' || !(NOTIFICATION_KINDS as readonly string[]).includes(kind)) {
+  if (typeof kind !== 'string' || !NOTIFICATION_KINDS.includes(kind)) {
     throw new Error(`${where}: __typename must be one of ${NOTIFICATION_KINDS.join(', ')}`);
   }
   if (!optionalText(entry.title) || !optionalText(entry.body) || !optionalText(entry.id)) {

@@ -9,7 +9,8 @@ import { ScheduleRouteEnum, type ScheduleStackParamList } from '../../navigation
 import { PageWrapper } from '../../ui/components/PageWrapper';
 import { RequestFailed } from '../../ui/components/RequestFailed';
 import { readRouteDate } from '../routeDate';
-import { useEnabledScheduleItems } from '../useEnabledScheduleItems';
+import { hasShownFriendItems } from '../enabledItems';
+import { useEnabledItemSources } from '../useEnabledScheduleItems';
 import { useLocalCalendars } from '../useLocalCalendars';
 import { useLocalScheduleSettingsStore } from '../useLocalScheduleSettingsStore';
 import { useScheduleItemsManager } from '../useScheduleItemsManager';
@@ -46,8 +47,7 @@ export function ScheduleOverview({ navigation, route }: ScheduleOverviewProps) {
     loading: schedulesLoading,
     refetchSchedules,
   } = useSchedules({ refetchOnShow: true });
-  const { scheduleItems, enabledFriendsScheduleItems, friendSchedules, filters, friends } =
-    useEnabledScheduleItems();
+  const { scheduleItems, friendSchedules, filters, friends } = useEnabledItemSources();
   const { localCalendarEventsSchedule } = useLocalCalendars();
   const { notifyVisibleDayChange, notifyFocus, loading } = useScheduleItemsManager();
   const daysVisible = useLocalScheduleSettingsStore((state) => state.daysVisible);
@@ -151,7 +151,10 @@ export function ScheduleOverview({ navigation, route }: ScheduleOverviewProps) {
   const monthStart = startOfMonth(activeDay).getTime();
   // Maps only what changed since the last list: a fetched window costs what the window holds.
   const [eventsTracker] = useState(() => new WeekViewEventsTracker());
-  const besideFriends = enabledFriendsScheduleItems.length > 0;
+  const besideFriends = useMemo(
+    () => hasShownFriendItems(friendSchedules, friends),
+    [friendSchedules, friends],
+  );
   const events = useMemo(
     () =>
       eventsTracker.events({
