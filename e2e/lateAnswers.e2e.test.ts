@@ -54,6 +54,7 @@ test('an event created just before a sign-out, answered once another user signed
   }
   await nextDays(page).click();
   await visible(page, LANDING).waitFor();
+  expect((await contract.scheduleItemsRequests()).map((request) => request.outcome)).toContain(401);
 
   await signInThroughForm(page, NEXT_USER.email);
   await page.getByTestId('tab-bar').waitFor({ state: 'visible' });

@@ -98,6 +98,7 @@ test('after a reload the stored items show before the server has answered', asyn
   // Held back from the reload on: the dashboard, shown first, asks for its two weeks at once.
   await contract.hold({ operationName: 'ScheduleItems' });
   await page.reload();
+  await eventually(contract.scheduleItemsRequests, (requests) => requests.length === 2);
   await openScheduleTab(page);
   await waitForShown(page, ['Study session', 'Open day']);
 

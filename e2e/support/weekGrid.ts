@@ -44,6 +44,9 @@ export async function openScheduleTab(page: Page) {
 export async function openSchedule(page: Page, appUrl: string, email: string) {
   await contract.setModules(email, SCHEDULE_MODULES);
   await openSignedIn(page, appUrl, email);
+  // The dashboard, shown first, asks for the two weeks either side of now once it has mounted; the
+  // flows that page through the grid count on that window being asked for before the schedule's own.
+  await eventually(contract.scheduleItemsRequests, (requests) => requests.length > 0);
   await openScheduleTab(page);
 }
 
