@@ -7,10 +7,11 @@ import {
   type EventOccasion,
 } from '../../schedule/eventDetail/useEventDetail';
 
-type ListNode = NonNullable<
+/** A node of an `EventsList` answer. */
+export type ListNode = NonNullable<
   NonNullable<NonNullable<NonNullable<EventsListQuery['eventSpecifications']>['userData']>['nodes']>[number]
 >;
-type SingleNode = Extract<ListNode, { __typename: 'SingleEventSpecification' }>;
+export type SingleNode = Extract<ListNode, { __typename: 'SingleEventSpecification' }>;
 
 /** An entry of the events list: the event's fields with the banner's full address and its group's fields. */
 export type ListedEvent = Omit<SingleNode, 'imageUrl' | 'eventSpecificationGroup'> & {

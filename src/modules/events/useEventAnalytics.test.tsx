@@ -1,6 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 
 import { config } from '../../core/config';
+import { settle } from '../../core/testing/fakeGraphqlServer';
 import { installFakeRestAdapter } from '../../core/testing/fakeRestAdapter';
 import { useEventViewReports } from './useEventAnalytics';
 
@@ -8,7 +9,6 @@ let server: ReturnType<typeof installFakeRestAdapter>;
 beforeEach(() => (server = installFakeRestAdapter()));
 afterEach(() => server.restore());
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const list = (...ids: string[]) => ids.map((id) => ({ id }));
 const VIEWS_URL = `${config.API}/api/varloitics/event_specifications/views`;
 const reports = () =>

@@ -1,9 +1,5 @@
 import type { EventsListQuery } from '../../../core/graphql/graphqlOperations';
-
-type ListNode = NonNullable<
-  NonNullable<NonNullable<NonNullable<EventsListQuery['eventSpecifications']>['userData']>['nodes']>[number]
->;
-export type SingleListNode = Extract<ListNode, { __typename: 'SingleEventSpecification' }>;
+import type { ListNode, SingleNode } from '../listedEvents';
 
 export interface GroupSpec {
   id: string;
@@ -16,8 +12,8 @@ export function listNode(
   id: string,
   startTime: string,
   group?: GroupSpec,
-  fields: Partial<SingleListNode> = {},
-): SingleListNode {
+  fields: Partial<SingleNode> = {},
+): SingleNode {
   return {
     __typename: 'SingleEventSpecification',
     id,
