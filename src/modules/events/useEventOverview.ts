@@ -9,10 +9,6 @@ export const FIRST_PAGE_SIZE = 4;
 export const NEXT_PAGE_SIZE = 8;
 const ORDER = EventSpecificationOrderEnum.StartTime;
 
-/** Whether the list may ask for its next page. */
-export const mayFetchNextPage = ({ loading, hasMore }: { loading: boolean; hasMore: boolean }) =>
-  !loading && hasMore;
-
 /** The events list for the current filter, by start, in pages; one held list per filter in the cache. */
 export function useEventOverview() {
   const { queryFilters } = useEventFilters();
@@ -29,7 +25,7 @@ export function useEventOverview() {
   // `loading` turns true only at the next render; two ends reached in one frame must not both ask.
   const pageUnderWay = useRef(false);
   const getMoreEvents = useCallback(() => {
-    if (pageUnderWay.current || !mayFetchNextPage({ loading, hasMore })) return;
+    if (pageUnderWay.current || loading || !hasMore) return;
     pageUnderWay.current = true;
     // The page carries the filter it was asked with, so it joins that filter's list whatever shows then.
     fetchMore({
