@@ -1,4 +1,5 @@
 import type { EventsListQuery } from '../../../core/graphql/graphqlOperations';
+import { occasionNode } from '../../../schedule/eventDetail/testing/eventFixtures';
 import type { ListNode, SingleNode } from '../listedEvents';
 
 export interface GroupSpec {
@@ -36,14 +37,7 @@ export function listNode(
               __typename: 'SingleEventSpecificationsReturn',
               userData: {
                 __typename: 'SingleEventSpecificationConnection',
-                nodes: group.occasions.map(([occasionId, start]) => ({
-                  __typename: 'SingleEventSpecification',
-                  id: occasionId,
-                  startTime: start,
-                  endTime: null,
-                  title: `Event ${occasionId}`,
-                  imported: false,
-                })),
+                nodes: group.occasions.map(([occasionId, start]) => occasionNode(occasionId, start)),
               },
             },
           },
