@@ -56,8 +56,7 @@ async function storedAfterFirstVisit(browser: Browser, server: ContractServer, u
       { key: CACHE_KEY, texts: CACHED_TEXTS },
       { timeout: FIRST_VISIT_TIMEOUT_MS },
     );
-    const local: Stored = await phone.page.evaluate(() => ({ ...window.localStorage }));
-    return local;
+    return await phone.page.evaluate((): Stored => ({ ...window.localStorage }));
   } finally {
     await phone.close();
   }

@@ -30,10 +30,10 @@ import { serveStatic } from '../e2e/support/staticServer';
 import { en } from '../src/core/i18n/en';
 
 const ROOT = resolve(__dirname, '..');
-export const APP_DIST = join(ROOT, 'dist');
-export const BARE_TEXT = 'Bare react-native-web page';
-export const RUNS = 7;
-export const CPU_SLOWDOWN = 4;
+const APP_DIST = join(ROOT, 'dist');
+const BARE_TEXT = 'Bare react-native-web page';
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
 const LOAD_TIMEOUT_MS = 60_000;
 
 export interface Shown {
@@ -60,7 +60,7 @@ function run(command: string, args: string[], cwd: string, what: string, env = p
 }
 
 /** A minimal Expo app on this project's node_modules, babel config and web settings, exported for the web. */
-export function exportBarePage(dir: string): string {
+function exportBarePage(dir: string): string {
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
   writeFileSync(join(dir, 'babel.config.js'), readFileSync(join(ROOT, 'babel.config.js')));
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'bench-load-bare', main: 'index.js' }));
@@ -84,7 +84,7 @@ export function exportBarePage(dir: string): string {
   return join(dir, 'dist');
 }
 
-export function exportApp(): void {
+function exportApp(): void {
   run(
     'bash',
     ['-c', 'source scripts/contract-env.sh && exec npx expo export --platform web --output-dir dist --clear'],
@@ -94,7 +94,7 @@ export function exportApp(): void {
 }
 
 /** The server address the export was built with, so a reused build gets its contract server too. */
-export function apiAddressOf(dist: string): URL {
+function apiAddressOf(dist: string): URL {
   const bundles = join(dist, '_expo/static/js/web');
   if (!existsSync(bundles)) throw new Error(`no web export in ${dist}; run without --reuse-app-build`);
   for (const file of readdirSync(bundles)) {
@@ -151,7 +151,7 @@ function watchForText(text: string): void {
 }
 
 /** One load in a fresh context, so nothing cached carries over from the run before. */
-export async function measure(browser: Browser, target: Target): Promise<Shown> {
+async function measure(browser: Browser, target: Target): Promise<Shown> {
   const phone = await newPhoneContext(browser);
   let timer: NodeJS.Timeout | undefined;
   try {
@@ -182,11 +182,11 @@ export async function measure(browser: Browser, target: Target): Promise<Shown> 
   }
 }
 
-export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-export const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 /** The bare page exported into a temporary folder, which is removed when the process ends. */
-export function exportBarePageForRun(): string {
+function exportBarePageForRun(): string {
   const bareDir = mkdtempSync(join(tmpdir(), 'bench-load-'));
   const removeBareDir = () => {
     // The link first, so removing the folder cannot reach into the project's node_modules.

@@ -5,8 +5,9 @@
 // median of the rounds, the change against JSON.parse of the store's persisted text (reading the data
 // once), and the growth from N to 2N items, for an answer that holds the stored items again (as new
 // records) and for one in which every tenth item of the window changed. The two sizes take turns round
-// by round, and the growth of the JSON.parse floor shows what twice the data costs this machine alone. The phone events are mapped
-// when they change, as the screen does; a server answer leaves them as they are.
+// by round, and the growth of the JSON.parse floor shows what twice the data costs this machine alone.
+// The phone events are mapped when they change, as the screen does; a server answer leaves them as they
+// are.
 // Run with `npx tsx scripts/bench-schedule-pipeline.ts` (BENCH_N=10000 BENCH_ROUNDS=7 by default).
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
@@ -264,21 +265,16 @@ function prepare(n: number, changedEvery = 0) {
     parseTimes.push(performance.now() - t0);
   };
 
-  const result = () => {
-    return {
-      n,
-      stages: Object.fromEntries(STAGES.map((stage) => [stage, median(times[stage])])) as Record<
-        Stage,
-        number
-      >,
-      total: median(totals),
-      write: writes.length > 0 ? median(writes) : undefined,
-      firstTotal,
-      parse: median(parseTimes),
-      megabytes: Buffer.byteLength(persisted) / 1e6,
-      eventCount,
-    };
-  };
+  const result = () => ({
+    n,
+    stages: Object.fromEntries(STAGES.map((stage) => [stage, median(times[stage])])) as Record<Stage, number>,
+    total: median(totals),
+    write: writes.length > 0 ? median(writes) : undefined,
+    firstTotal,
+    parse: median(parseTimes),
+    megabytes: Buffer.byteLength(persisted) / 1e6,
+    eventCount,
+  });
   return { round, parseOnce, result };
 }
 

@@ -16,11 +16,12 @@ export function FriendsAdd() {
   const search = useFriendsAdd();
 
   const renderRow = ({ item: user }: { item: UserWithFriendStatus }) => {
-    const actions = {
-      friend: user,
-      addFriend: () => search.sendFriendRequest(user.id),
-      cancelFriend: () => search.cancelFriendRequest(user.id),
-    };
+    const action =
+      getAction({
+        friend: user,
+        addFriend: () => search.sendFriendRequest(user.id),
+        cancelFriend: () => search.cancelFriendRequest(user.id),
+      }) ?? undefined;
     return (
       <FriendItem
         testID={`friend-search-row-${user.id}`}
@@ -28,8 +29,8 @@ export function FriendsAdd() {
         firstName={user.firstName}
         lastName={user.lastName}
         showUserId
-        onPress={getAction(actions) ?? undefined}
-        rightElement={<FriendshipIndicator {...actions} />}
+        onPress={action}
+        rightElement={<FriendshipIndicator friend={user} onPress={action} />}
       />
     );
   };

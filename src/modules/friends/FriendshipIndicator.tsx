@@ -4,13 +4,12 @@ import { strings } from '../../core/i18n';
 import { FriendStatus, type UserWithFriendStatus } from '../../schedule/friends/friendStatus';
 import { AddFriendIcon, FriendMarkIcon, RequestPendingIcon, type IconComponent } from '../../ui/icons';
 import { colors } from '../../ui/theme';
-import { getAction } from './friendDialogs';
 import { FriendRowButton } from './FriendRowButton';
 
 export interface FriendshipIndicatorProps {
   friend: UserWithFriendStatus;
-  addFriend: () => void;
-  cancelFriend: () => void;
+  /** The row's own action (`getAction`), so the mark and the row offer the same dialog. */
+  onPress?: () => void;
 }
 
 const MARKS: Record<FriendStatus, { Icon: IconComponent; color: string; label: () => string }> = {
@@ -37,15 +36,14 @@ const MARKS: Record<FriendStatus, { Icon: IconComponent; color: string; label: (
 };
 
 /** The mark at the end of a search row: how the user stands to the one found, and what a press offers. */
-export function FriendshipIndicator({ friend, addFriend, cancelFriend }: FriendshipIndicatorProps) {
+export function FriendshipIndicator({ friend, onPress }: FriendshipIndicatorProps) {
   const { Icon, color, label } = MARKS[friend.status];
-  const action = getAction({ friend, addFriend, cancelFriend });
   return (
     <View style={styles.box}>
       <FriendRowButton
         testID={`friendship-indicator-${friend.id}-${friend.status}`}
         label={label()}
-        onPress={action ?? undefined}
+        onPress={onPress}
       >
         <Icon size={20} color={color} />
       </FriendRowButton>
