@@ -4,7 +4,12 @@ import type { AlertButton } from 'react-native';
 import { useCredentialStore } from '../../core/credentials';
 import { LocaleEnum, type SettingsFragment } from '../../core/graphql/graphqlOperations';
 import { setLocale } from '../../core/i18n';
-import { deferredAnswer, installFakeGraphqlServer, settle } from '../../core/testing/fakeGraphqlServer';
+import {
+  deferredAnswer,
+  installFakeGraphqlServer,
+  settle,
+  type Answer,
+} from '../../core/testing/fakeGraphqlServer';
 import { installFakeRestAdapter } from '../../core/testing/fakeRestAdapter';
 import { settingsRecord, userSettingsAnswer } from '../../core/testing/userAnswers';
 import { MoreRouteEnum } from '../../navigation/routes';
@@ -43,6 +48,16 @@ async function openPersonalInformation(settings?: Partial<SettingsFragment>) {
   return view;
 }
 
+// Nothing cached: the stack asks the server for the user, and the profile is answered by `answerProfile`.
+async function openUncached(answerProfile: () => Answer | Promise<Answer>) {
+  server.answer('PersonalInformation', answerProfile);
+  server.answer('UserSettings', userSettingsAnswer(settingsRecord()));
+  server.answer('Modules', modulesAnswer(RANKED_IN_TABLE_ORDER));
+  server.answer('UserRoles', { data: { user: { __typename: 'User', id: '1', roles: [] } } });
+  renderMore([MoreRouteEnum.OVERVIEW, MoreRouteEnum.ACCOUNT_PERSONAL]);
+  await settle();
+}
+
 const field = (testID: string) => screen.getByTestId(testID);
 const type = (testID: string, text: string) => fireEvent.changeText(field(testID), text);
 const headerButtons = () =>
@@ -63,12 +78,7 @@ const mutations = () =>
 
 test('the form waits for the profile: a loading state first, then the answered values', async () => {
   const profile = deferredAnswer();
-  server.answer('PersonalInformation', () => profile.pending);
-  server.answer('UserSettings', userSettingsAnswer(settingsRecord()));
-  server.answer('Modules', modulesAnswer(RANKED_IN_TABLE_ORDER));
-  server.answer('UserRoles', { data: { user: { __typename: 'User', id: '1', roles: [] } } });
-  renderMore([MoreRouteEnum.OVERVIEW, MoreRouteEnum.ACCOUNT_PERSONAL]);
-  await settle();
+  await openUncached(() => profile.pending);
   expect(screen.getByTestId('personal-information-loading')).toBeTruthy();
   expect(screen.queryByTestId('personal-first-name')).toBeNull();
 
@@ -89,12 +99,7 @@ test('a profile that fails to load shows the general error, and a retry seeds th
     FAILED,
     { data: { user: { __typename: 'User', id: '1', email: 'a@b.org', firstName: 'A', lastName: 'B' } } },
   ];
-  server.answer('PersonalInformation', () => answers.shift()!);
-  server.answer('UserSettings', userSettingsAnswer(settingsRecord()));
-  server.answer('Modules', modulesAnswer(RANKED_IN_TABLE_ORDER));
-  server.answer('UserRoles', { data: { user: { __typename: 'User', id: '1', roles: [] } } });
-  renderMore([MoreRouteEnum.OVERVIEW, MoreRouteEnum.ACCOUNT_PERSONAL]);
-  await settle();
+  await openUncached(() => answers.shift()!);
   fireEvent.press(within(screen.getByTestId('personal-information-failed')).getByText('Try again'));
   await settle();
   expect(field('personal-first-name').props.value).toBe('A');

@@ -32,25 +32,16 @@ function Section({ title, info, children }: { title: string; info: string; child
 
 /** Server, modes, card groups, token sign-in and push permission, for staff. */
 export function VarloDevSettings() {
-  const {
-    access,
-    backendEndpoint,
-    setEndpoint,
-    useCardGroups,
-    setUseCardGroups,
-    tokenSheetOpen,
-    openTokenSheet,
-    closeTokenSheet,
-  } = useVarloDevSettings();
+  const dev = useVarloDevSettings();
 
-  if (access === 'loading') {
+  if (dev.access === 'loading') {
     return (
       <View style={styles.centred}>
         <ActivityIndicator size="large" testID="dev-settings-loading" />
       </View>
     );
   }
-  if (access === 'refused') return null;
+  if (dev.access === 'refused') return null;
 
   return (
     <>
@@ -62,9 +53,9 @@ export function VarloDevSettings() {
           <View style={styles.control}>
             <Picker
               testID="endpoint-picker"
-              value={backendEndpoint}
+              value={dev.backendEndpoint}
               items={ENDPOINTS}
-              onChange={(value) => setEndpoint(value as BackendEndpoint)}
+              onChange={(value) => dev.setEndpoint(value as BackendEndpoint)}
             />
           </View>
         </Section>
@@ -79,12 +70,12 @@ export function VarloDevSettings() {
             title="Use cardgroups"
             extra="Only show one card of each card group"
             titleStyle={styles.bold}
-            value={useCardGroups}
-            onChange={setUseCardGroups}
+            value={dev.useCardGroups}
+            onChange={dev.setUseCardGroups}
           />
         </View>
         <Section title="Log in with token" info="If this is a bit buggy, restarting the app should fix it">
-          <StyledButton label="Log in with token" onPress={openTokenSheet} style={styles.below} />
+          <StyledButton label="Log in with token" onPress={dev.openTokenSheet} style={styles.below} />
         </Section>
         <Section
           title="Push notifications permission"
@@ -95,7 +86,7 @@ export function VarloDevSettings() {
           </View>
         </Section>
       </PageWrapper>
-      <TokenLoginModal open={tokenSheetOpen} onClose={closeTokenSheet} />
+      <TokenLoginModal open={dev.tokenSheetOpen} onClose={dev.closeTokenSheet} />
     </>
   );
 }

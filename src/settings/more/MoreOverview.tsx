@@ -1,4 +1,4 @@
-import { Children, Fragment, type ReactNode } from 'react';
+import { Children, Fragment, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appInfo } from '../../core/appInfo';
@@ -29,18 +29,22 @@ const rowIcon = (Icon: IconComponent, color: string = colors.DARK_GREY_BLUE) => 
   <Icon size={ROW_ICON_SIZE} color={color} />
 );
 
-/** A titled group of rows, divided by full-width lines. */
+/** Rows divided by full-width lines; rows left out (null) leave no line behind. */
+function Rows({ children }: { children: ReactNode }) {
+  return Children.toArray(children).map((row, index) => (
+    <Fragment key={isValidElement(row) ? row.key : index}>
+      {index > 0 ? <Separator fullLine /> : null}
+      {row}
+    </Fragment>
+  ));
+}
+
+/** A titled group of rows. */
 function Section({ title, children }: { title: string; children: ReactNode }) {
-  const rows = Children.toArray(children);
   return (
     <View style={styles.section}>
       <Text style={styles.heading}>{title}</Text>
-      {rows.map((row, index) => (
-        <Fragment key={index}>
-          {index > 0 ? <Separator fullLine /> : null}
-          {row}
-        </Fragment>
-      ))}
+      <Rows>{children}</Rows>
     </View>
   );
 }
@@ -52,21 +56,18 @@ export function MoreOverview() {
     <PageWrapper testID="more-overview">
       {more.moreModules.length > 0 ? (
         <View style={styles.modules} testID="more-modules">
-          {more.moreModules.map((entry, index) => {
-            const Icon = entry.icon;
-            return (
-              <Fragment key={entry.screenName}>
-                {index > 0 ? <Separator fullLine /> : null}
-                <MoreSectionItem
-                  testID={`more-module-${entry.screenName}`}
-                  large
-                  icon={<Icon color={colors.BLACK} size={MODULE_ICON_SIZE} />}
-                  title={entry.translatedName}
-                  onPress={() => more.openModule(entry.screenName)}
-                />
-              </Fragment>
-            );
-          })}
+          <Rows>
+            {more.moreModules.map(({ screenName, icon: Icon, translatedName }) => (
+              <MoreSectionItem
+                key={screenName}
+                testID={`more-module-${screenName}`}
+                large
+                icon={<Icon color={colors.BLACK} size={MODULE_ICON_SIZE} />}
+                title={translatedName}
+                onPress={() => more.openModule(screenName)}
+              />
+            ))}
+          </Rows>
         </View>
       ) : null}
       <Section title={strings.more.account}>
