@@ -5,11 +5,11 @@ import { Text } from '../../ui/components/Text';
 import { TouchableItem } from '../../ui/components/TouchableItem';
 import { ListIcon } from '../../ui/icons';
 import { colors } from '../../ui/theme';
+import { ShadowCard } from '../cards/ShadowCard';
 import { OpeningHoursItem } from '../library/OpeningHoursItem';
 import { useCurrentTime } from '../library/useCurrentTime';
 import { DishesSingleDayRow } from '../restaurant/DishesSingleDayRow';
 import type { RestaurantInfo } from '../restaurant/restaurantTypes';
-import { DashboardCard } from './DashboardCard';
 import { restaurantCardContent } from './restaurantCardContent';
 import { useDashboardNavigation } from './useDashboardNavigation';
 
@@ -26,7 +26,7 @@ export function RestaurantDashboardCard({ restaurant, veggie }: RestaurantDashbo
   const { openDishes, openRestaurantList } = useDashboardNavigation();
   const content = restaurantCardContent(restaurant, now, veggie);
   return (
-    <DashboardCard testID="dashboard-restaurant-card" onPress={() => openDishes(restaurant)}>
+    <ShadowCard testID="dashboard-restaurant-card" onPress={() => openDishes(restaurant)}>
       <OpeningHoursItem
         title={restaurant.name ?? ''}
         openingHours={restaurant.openingHours}
@@ -52,7 +52,7 @@ export function RestaurantDashboardCard({ restaurant, veggie }: RestaurantDashbo
         ) : null}
         {content.kind === 'noData' ? <Text style={styles.noData}>{strings.restaurant.noData}</Text> : null}
       </OpeningHoursItem>
-    </DashboardCard>
+    </ShadowCard>
   );
 }
 
