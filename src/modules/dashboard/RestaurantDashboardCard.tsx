@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
@@ -7,7 +8,6 @@ import { ListIcon } from '../../ui/icons';
 import { colors } from '../../ui/theme';
 import { ShadowCard } from '../cards/ShadowCard';
 import { OpeningHoursItem } from '../library/OpeningHoursItem';
-import { useCurrentTime } from '../library/useCurrentTime';
 import { DishesSingleDayRow } from '../restaurant/DishesSingleDayRow';
 import type { RestaurantInfo } from '../restaurant/restaurantTypes';
 import { restaurantCardContent } from './restaurantCardContent';
@@ -16,15 +16,23 @@ import { useDashboardNavigation } from './useDashboardNavigation';
 export interface RestaurantDashboardCardProps {
   restaurant: RestaurantInfo;
   veggie?: boolean;
+  /** Midnight of the day the dashboard shows, which its restaurant answer is for. */
+  today: number;
 }
 
 const LIST_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
-/** The favourite restaurant's hours and two of today's dishes, following the clock; a press opens its menus. */
-export function RestaurantDashboardCard({ restaurant, veggie }: RestaurantDashboardCardProps) {
-  const now = useCurrentTime();
+/**
+ * The favourite restaurant's hours and two of today's dishes; a press opens its menus. The dishes change
+ * with the day only, so the card follows the dashboard's day rather than a minute clock of its own (the
+ * status line keeps its own).
+ */
+export function RestaurantDashboardCard({ restaurant, veggie, today }: RestaurantDashboardCardProps) {
   const { openDishes, openRestaurantList } = useDashboardNavigation();
-  const content = restaurantCardContent(restaurant, now, veggie);
+  const content = useMemo(
+    () => restaurantCardContent(restaurant, new Date(today), veggie),
+    [restaurant, today, veggie],
+  );
   return (
     <ShadowCard testID="dashboard-restaurant-card" onPress={() => openDishes(restaurant)}>
       <OpeningHoursItem
