@@ -28,7 +28,11 @@ export function DashboardEntry({ entry, dashboard }: DashboardEntryProps) {
       );
     case 'restaurant':
       return favoriteRestaurant ? (
-        <RestaurantDashboardCard restaurant={favoriteRestaurant} veggie={dashboard.veggie} />
+        <RestaurantDashboardCard
+          restaurant={favoriteRestaurant}
+          veggie={dashboard.veggie}
+          today={dashboard.today}
+        />
       ) : null;
     case 'library':
       return favoriteLibrary ? <LibraryDashboardCard library={favoriteLibrary} /> : null;

@@ -1,19 +1,19 @@
+import { ShadowCard } from '../cards/ShadowCard';
 import { NewsItem } from '../news/NewsItem';
 import type { NewsArticleInfo } from '../news/newsTypes';
-import { DashboardCard } from './DashboardCard';
 import { useDashboardNavigation } from './useDashboardNavigation';
 
 /** The first article of the news list; a press opens it in the dashboard's stack. */
 export function NewsDashboardCard({ newsItem }: { newsItem: NewsArticleInfo }) {
   const { openArticle } = useDashboardNavigation();
   return (
-    <DashboardCard testID="dashboard-news-card" onPress={() => openArticle(newsItem)}>
+    <ShadowCard testID="dashboard-news-card" onPress={() => openArticle(newsItem)}>
       <NewsItem
         title={newsItem.title}
         summary={newsItem.summary}
         datePublished={newsItem.datePublished}
         contentProviderIconUrl={newsItem.publisher?.iconUrl}
       />
-    </DashboardCard>
+    </ShadowCard>
   );
 }

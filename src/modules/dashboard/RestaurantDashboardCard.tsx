@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
@@ -5,28 +6,35 @@ import { Text } from '../../ui/components/Text';
 import { TouchableItem } from '../../ui/components/TouchableItem';
 import { ListIcon } from '../../ui/icons';
 import { colors } from '../../ui/theme';
+import { ShadowCard } from '../cards/ShadowCard';
 import { OpeningHoursItem } from '../library/OpeningHoursItem';
-import { useCurrentTime } from '../library/useCurrentTime';
 import { DishesSingleDayRow } from '../restaurant/DishesSingleDayRow';
 import type { RestaurantInfo } from '../restaurant/restaurantTypes';
-import { DashboardCard } from './DashboardCard';
 import { restaurantCardContent } from './restaurantCardContent';
 import { useDashboardNavigation } from './useDashboardNavigation';
 
 export interface RestaurantDashboardCardProps {
   restaurant: RestaurantInfo;
   veggie?: boolean;
+  /** Midnight of the day the dashboard shows, which its restaurant answer is for. */
+  today: number;
 }
 
 const LIST_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
-/** The favourite restaurant's hours and two of today's dishes, following the clock; a press opens its menus. */
-export function RestaurantDashboardCard({ restaurant, veggie }: RestaurantDashboardCardProps) {
-  const now = useCurrentTime();
+/**
+ * The favourite restaurant's hours and two of today's dishes; a press opens its menus. The dishes change
+ * with the day only, so the card follows the dashboard's day rather than a minute clock of its own (the
+ * status line keeps its own).
+ */
+export function RestaurantDashboardCard({ restaurant, veggie, today }: RestaurantDashboardCardProps) {
   const { openDishes, openRestaurantList } = useDashboardNavigation();
-  const content = restaurantCardContent(restaurant, now, veggie);
+  const content = useMemo(
+    () => restaurantCardContent(restaurant, new Date(today), veggie),
+    [restaurant, today, veggie],
+  );
   return (
-    <DashboardCard testID="dashboard-restaurant-card" onPress={() => openDishes(restaurant)}>
+    <ShadowCard testID="dashboard-restaurant-card" onPress={() => openDishes(restaurant)}>
       <OpeningHoursItem
         title={restaurant.name ?? ''}
         openingHours={restaurant.openingHours}
@@ -52,7 +60,7 @@ export function RestaurantDashboardCard({ restaurant, veggie }: RestaurantDashbo
         ) : null}
         {content.kind === 'noData' ? <Text style={styles.noData}>{strings.restaurant.noData}</Text> : null}
       </OpeningHoursItem>
-    </DashboardCard>
+    </ShadowCard>
   );
 }
 

@@ -9,7 +9,7 @@ import { BreakIcon, ChevronDownIcon, ChevronUpIcon } from '../../ui/icons';
 import { TouchableWithArrow } from '../../ui/layout/TouchableWithArrow';
 import { Expandable } from '../../ui/selection/Expandable';
 import { colors, TStyle } from '../../ui/theme';
-import { DashboardCard } from './DashboardCard';
+import { ShadowCard } from '../cards/ShadowCard';
 import { DashboardScheduleItem } from './DashboardScheduleItem';
 import { canExpand, scheduleCardRows } from './scheduleCardRows';
 import { useDashboardNavigation } from './useDashboardNavigation';
@@ -77,10 +77,7 @@ export function ScheduleDashboardCard({
   const { openSchedule, openScheduleAuth } = useDashboardNavigation();
   const first = scheduleItems[0];
   return (
-    <DashboardCard
-      testID="dashboard-schedule-card"
-      onPress={() => openSchedule(first?.startTime ?? undefined)}
-    >
+    <ShadowCard testID="dashboard-schedule-card" onPress={() => openSchedule(first?.startTime ?? undefined)}>
       {unauthenticatedScheduleId ? (
         <TouchableWithArrow
           testID="dashboard-schedule-sign-in"
@@ -118,7 +115,7 @@ export function ScheduleDashboardCard({
           )}
         </TouchableItem>
       ) : null}
-    </DashboardCard>
+    </ShadowCard>
   );
 }
 

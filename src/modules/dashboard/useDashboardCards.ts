@@ -80,6 +80,8 @@ export function useDashboardCards() {
     hasLessonSchedules: hasLessonSchedule,
     unauthenticatedSchedule: unauthenticatedLessonSchedules[0],
     veggie: veggie ?? undefined,
+    /** Midnight of the day the restaurant's days start at. */
+    today,
   };
 }
 
