@@ -6,19 +6,19 @@ import { TouchableItem } from '../../ui/components/TouchableItem';
 import { InfoItem } from '../cards/InfoItem';
 import { FriendRequest } from '../friends/FriendRequest';
 import { TimeIndicationFooter } from '../news/TimeIndicationFooter';
-import { useNotification } from './useNotification';
+import { useNotification, type FriendRequestAnswers } from './useNotification';
 
 /** One notification: its texts, the pending request it may carry, and how long ago it came. */
-export function Notification({ item }: { item: NotificationItem }) {
-  const { executeAction, pendingRequest, acceptFriendRequest, rejectFriendRequest } = useNotification(item);
+export function Notification({ item, requests }: { item: NotificationItem; requests: FriendRequestAnswers }) {
+  const { executeAction, pendingRequest } = useNotification(item, requests);
   return (
     <TouchableItem testID={`notification-${item.id}`} style={styles.row} onPress={() => executeAction?.()}>
       <InfoItem title={item.title ?? undefined} bodyText={item.body ?? undefined} />
       {pendingRequest ? (
         <FriendRequest
           friend={pendingRequest}
-          acceptFriend={acceptFriendRequest}
-          rejectFriend={rejectFriendRequest}
+          acceptFriend={requests.acceptFriendRequest}
+          rejectFriend={requests.rejectFriendRequest}
         />
       ) : null}
       <TimeIndicationFooter date={parseISO(item.timestamp ?? '')} />

@@ -191,6 +191,21 @@ describe('friend requests in notifications', () => {
     expect(server.sentAs('FriendInfo').length).toBeGreaterThan(0);
   });
 
+  test('the requests are asked for once a visit, also when a pull brings new rows', async () => {
+    cacheList(requestFrom('1', charlie));
+    server.answer(
+      'NotificationList',
+      listAnswer(notification('9'), requestFrom('8', sam), requestFrom('1', charlie)),
+    );
+    await openList();
+    expect(server.sentAs('FriendInfo')).toHaveLength(1);
+
+    act(() => pullToRefresh('notification-overview'));
+    await settle();
+    expect(shownTexts()).toEqual(['New', 'Title 9', 'Title 8', 'Title 1']);
+    expect(server.sentAs('FriendInfo')).toHaveLength(1);
+  });
+
   test('accepting inside a notification asks first and takes it out of the list once answered', async () => {
     const alert = spyOnAlert();
     const accepted = deferredAnswer();

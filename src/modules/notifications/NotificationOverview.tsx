@@ -7,10 +7,11 @@ import { Text } from '../../ui/components/Text';
 import { TStyle } from '../../ui/theme';
 import { Notification } from './Notification';
 import { entryKey, type NotificationEntry } from './notificationEntries';
+import type { FriendRequestAnswers } from './useNotification';
 import { useNotificationOverview } from './useNotificationOverview';
 
-function Entry({ entry }: { entry: NotificationEntry }) {
-  if (entry.kind === 'notification') return <Notification item={entry.notification} />;
+function Entry({ entry, requests }: { entry: NotificationEntry; requests: FriendRequestAnswers }) {
+  if (entry.kind === 'notification') return <Notification item={entry.notification} requests={requests} />;
   if (entry.kind === 'heading') {
     return (
       <Text type={TStyle.subTitle} style={styles.heading}>
@@ -27,14 +28,14 @@ function Entry({ entry }: { entry: NotificationEntry }) {
 
 /** The user's notifications, new ones under their own heading above the earlier ones. */
 export function NotificationOverview() {
-  const { entries, loading, refresh } = useNotificationOverview();
+  const { entries, loading, refresh, requests } = useNotificationOverview();
   return (
     <FlatList
       testID="notification-overview"
       style={styles.page}
       data={entries}
       keyExtractor={entryKey}
-      renderItem={({ item }) => <Entry entry={item} />}
+      renderItem={({ item }) => <Entry entry={item} requests={requests} />}
       ItemSeparatorComponent={FullLine}
       refreshControl={<RefreshControlDefault refreshing={loading} onRefresh={refresh} />}
     />

@@ -2,7 +2,9 @@ import { useCallback, useMemo } from 'react';
 
 import { ignoreFailure } from '../../core/ignoreFailure';
 import { useNotifications } from '../../core/notifications';
+import { useFriends } from '../../schedule/friends/useFriends';
 import { notificationEntries } from './notificationEntries';
+import type { FriendRequestAnswers } from './useNotification';
 import { useSeenMarking } from './useSeenMarking';
 
 /** The notification list: new ones first, then earlier ones; opening it tells the server what was seen. */
@@ -10,6 +12,12 @@ export function useNotificationOverview() {
   const { unseenNotifications, seenNotifications, answered, loading, refetch, setNotificationsSeen } =
     useNotifications();
   useSeenMarking(answered ? unseenNotifications : undefined, setNotificationsSeen);
+  // One owner for the whole list: a row of its own would ask the server again each time rows are drawn.
+  const { friendRequests, acceptFriendRequest, rejectFriendRequest } = useFriends();
+  const requests = useMemo<FriendRequestAnswers>(
+    () => ({ friendRequests, acceptFriendRequest, rejectFriendRequest }),
+    [friendRequests, acceptFriendRequest, rejectFriendRequest],
+  );
 
   const entries = useMemo(
     () => notificationEntries(unseenNotifications, seenNotifications),
@@ -20,5 +28,5 @@ export function useNotificationOverview() {
     refetch().catch(ignoreFailure);
   }, [refetch]);
 
-  return { entries, loading, refresh };
+  return { entries, loading, refresh, requests };
 }

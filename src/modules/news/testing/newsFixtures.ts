@@ -4,6 +4,7 @@ import {
   type Answer,
   type installFakeGraphqlServer,
 } from '../../../core/testing/fakeGraphqlServer';
+import { numberRange } from '../../../core/utils';
 import type { NewsArticleInfo, PublisherInfo } from '../newsTypes';
 
 export const publisher = (
@@ -36,8 +37,7 @@ export const article = (id: string, publisherId = '1'): NewsArticleInfo => ({
 });
 
 /** Article ids "first" to "last" as text. */
-export const articleIds = (first: number, last: number) =>
-  Array.from({ length: last - first + 1 }, (_, index) => String(first + index));
+export const articleIds = (first: number, last: number) => numberRange(first, last).map(String);
 
 /** One page of the feed; its edges' cursors are "c<id>". */
 export function newsPage(
