@@ -108,6 +108,24 @@ export function collectFriendScheduleItems(
   return items;
 }
 
+/**
+ * The first of `collectFriendScheduleItems` with the id, of the named friend when one is given: one
+ * friend's item without labelling every other.
+ */
+export function findFriendScheduleItem(
+  friendSchedules: Record<string, Record<string, FriendItem>>,
+  friends: ShownFriend[],
+  id: string,
+  friendId?: string,
+): FriendScheduleItem | undefined {
+  for (const friend of friends) {
+    if (friendId !== undefined && friend.id !== friendId) continue;
+    const stored = friendSchedules[friend.id];
+    for (const key in stored) if (stored[key].id === id) return labelled(stored[key], friend);
+  }
+  return undefined;
+}
+
 /** Any shown friend has a stored item: the week view then draws own items in the default colour. */
 export function hasShownFriendItems(
   friendSchedules: Record<string, Record<string, FriendItem>>,

@@ -65,19 +65,21 @@ export class MapDerivedList<T extends { id: string }, U> {
    */
   private applyInPlace({ removed, replaced, added }: RecordMapChange<T>, derive: Derive<T, U>): boolean {
     for (const key of removed) if (this.placeOf(key) !== undefined) return false;
-    const swaps: [number, U][] = [];
-    for (const [key, record] of replaced) {
-      const place = this.placeOf(key);
-      const value = derive(record);
-      if ((place === undefined) !== (value === undefined)) return false;
-      if (place !== undefined) swaps.push([place, value as U]);
-    }
+    // The added records first: a kept one with an index key (as the server's ids are) is common, and
+    // found before the replaced ones are derived, which `apply` would derive again.
     const appended: [string, U][] = [];
     for (const record of added) {
       const value = derive(record);
       if (value === undefined) continue;
       if (isIndexKey(record.id)) return false;
       appended.push([record.id, value]);
+    }
+    const swaps: [number, U][] = [];
+    for (const [key, record] of replaced) {
+      const place = this.placeOf(key);
+      const value = derive(record);
+      if ((place === undefined) !== (value === undefined)) return false;
+      if (place !== undefined) swaps.push([place, value as U]);
     }
     if (swaps.length === 0 && appended.length === 0) return true;
     const values = this.values.slice();

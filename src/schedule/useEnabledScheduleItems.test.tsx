@@ -2,7 +2,12 @@ import { waitFor } from '@testing-library/react-native';
 
 import { resetAllStores } from '../core/stores';
 import { installFakeGraphqlServer, renderDataHook, settle } from '../core/testing/fakeGraphqlServer';
-import { collectFriendScheduleItems, filterEnabledScheduleItems } from './enabledItems';
+import {
+  collectFriendScheduleItems,
+  filterEnabledScheduleItems,
+  findFriendScheduleItem,
+  shownFriends,
+} from './enabledItems';
 import {
   course,
   event,
@@ -65,6 +70,29 @@ describe("friends' items", () => {
 
   test('add nothing before the friends list has answered', () => {
     expect(collectFriendScheduleItems(stored, ['f1'], undefined)).toEqual([]);
+  });
+
+  // A lesson two friends share has one id: the friend tells which one a detail page shows.
+  test.each([
+    ['the first shown friend with the id', 'shared', undefined, 'f2'],
+    ['the named friend', 'shared', 'f1', 'f1'],
+    ['an item of another friend than the named one', 'b', 'f1', undefined],
+    ['a friend who is not shown', 'c', 'f3', undefined],
+    ['an id nobody has', 'x', undefined, undefined],
+  ])('a looked-up item is %s', (_case, id, friendId, expected) => {
+    const withShared = {
+      f1: { ...stored.f1, shared: friendItem({ id: 'shared', ...times }) },
+      f2: { ...stored.f2, shared: friendItem({ id: 'shared', ...times }) },
+      f3: { c: friendItem({ id: 'c', ...times }) },
+    };
+    const list = [friend('f1', 'Ada', 'Lovelace'), friend('f2', 'Alan', 'Turing')];
+    const found = findFriendScheduleItem(withShared, shownFriends(['f2', 'f1', 'f3'], list), id, friendId);
+    expect(found).toEqual(
+      collectFriendScheduleItems(withShared, ['f2', 'f1', 'f3'], list).find(
+        (item) => item.id === id && item.friendId === expected,
+      ),
+    );
+    expect(found?.friendId).toBe(expected);
   });
 });
 

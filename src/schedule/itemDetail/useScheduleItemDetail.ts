@@ -6,10 +6,11 @@ import { ignoreFailure } from '../../core/ignoreFailure';
 import type { ScheduleRouteEnum, ScheduleStackParamList } from '../../navigation/routes';
 import { showActionSheet } from '../../ui/showActionSheet';
 import { useSubmitOnce } from '../../ui/useSubmitOnce';
+import { findFriendScheduleItem } from '../enabledItems';
 import { ItemDetailTypeEnum } from '../itemDetailType';
 import { createFourWeekRange } from '../scheduleHelpers';
 import { isLesson, isRepeatingEvent } from '../scheduleTypeGuards';
-import { useEnabledScheduleItems } from '../useEnabledScheduleItems';
+import { useEnabledItemSources } from '../useEnabledScheduleItems';
 import { useLocalCalendarsStore } from '../useLocalCalendarsStore';
 import { useScheduleItems } from '../useScheduleItems';
 import { useScheduleItemChanges } from '../useScheduleItemChanges';
@@ -32,7 +33,7 @@ export function useScheduleItemDetail({
 }: Pick<ScheduleItemDetailProps, 'route' | 'navigation'>) {
   const { eventId = '', type, friendId } = route.params ?? {};
   const { getScheduleItem, loadingItems } = useScheduleItems();
-  const { enabledFriendsScheduleItems } = useEnabledScheduleItems();
+  const { friendSchedules, friends } = useEnabledItemSources();
   const { allSchedules, allGroups } = useSchedules();
 
   const ownItem = type === ItemDetailTypeEnum.SCHEDULE_ITEM ? getScheduleItem(eventId) : undefined;
@@ -40,12 +41,14 @@ export function useScheduleItemDetail({
   const localEvent = useLocalCalendarsStore((state) =>
     type === ItemDetailTypeEnum.LOCAL_EVENT ? state.localCalendarEvents[eventId] : undefined,
   );
-  const friendItem =
-    type === ItemDetailTypeEnum.FRIEND_EVENT
-      ? enabledFriendsScheduleItems.find(
-          (item) => item.id === eventId && (friendId === undefined || item.friendId === friendId),
-        )
-      : undefined;
+  // The one item looked up, not the enabled lists of every stored item that the week view needs.
+  const friendItem = useMemo(
+    () =>
+      type === ItemDetailTypeEnum.FRIEND_EVENT
+        ? findFriendScheduleItem(friendSchedules, friends, eventId, friendId)
+        : undefined,
+    [type, friendSchedules, friends, eventId, friendId],
+  );
   const shown = useMemo<DetailItem | undefined>(() => {
     if (ownItem) return { source: 'own', item: ownItem };
     if (localEvent) return { source: 'local', event: localEvent };
