@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { strings } from '../../core/i18n';
 import { searchAndFilterArray } from '../../core/utils';
 import { SearchBar } from '../../ui/components/SearchBar';
-import { Separator } from '../../ui/components/Separator';
+import { FullLineSeparator } from '../../ui/components/Separator';
 import { StyledButton } from '../../ui/components/StyledButton';
 import { Text } from '../../ui/components/Text';
 import { BtnStyle, colors } from '../../ui/theme';
@@ -19,8 +19,6 @@ export interface SearchFiltersProps {
   searchPlaceholder: string;
   onConfirm: () => void;
 }
-
-const Line = () => <Separator fullLine />;
 
 /** Search and pick: the items whose name holds the typed text, each pressed in or out of the filter. */
 export function SearchFilters({
@@ -53,9 +51,9 @@ export function SearchFilters({
         keyExtractor={(item) => item.id}
         keyboardShouldPersistTaps="handled"
         extraData={selectedIds}
-        ItemSeparatorComponent={Line}
-        ListHeaderComponent={shown.length > 0 ? Line : null}
-        ListFooterComponent={shown.length > 0 ? Line : null}
+        ItemSeparatorComponent={FullLineSeparator}
+        ListHeaderComponent={shown.length > 0 ? FullLineSeparator : null}
+        ListFooterComponent={shown.length > 0 ? FullLineSeparator : null}
         renderItem={({ item }) => (
           <SearchFiltersItem
             id={item.id}

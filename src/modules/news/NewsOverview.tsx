@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { RefreshControlDefault } from '../../ui/components/RefreshControlDefault';
-import { Separator } from '../../ui/components/Separator';
+import { FullLineSeparator } from '../../ui/components/Separator';
 import { TouchableItem } from '../../ui/components/TouchableItem';
 import { colors } from '../../ui/theme';
 import { NewsEmpty } from './NewsEmpty';
@@ -10,7 +10,6 @@ import type { NewsArticleInfo } from './newsTypes';
 import { useNewsArticles } from './useNewsArticles';
 import { useNewsOverview } from './useNewsOverview';
 
-const FullLine = () => <Separator fullLine />;
 // The server may list an article twice; its place keeps the rows apart.
 const keyOf = (article: NewsArticleInfo, index: number) => `${index}:${article.id}`;
 
@@ -35,7 +34,7 @@ export function NewsOverview() {
           />
         </TouchableItem>
       )}
-      ItemSeparatorComponent={FullLine}
+      ItemSeparatorComponent={FullLineSeparator}
       ListEmptyComponent={NewsEmpty}
       onEndReached={getMoreNewsArticles}
       onEndReachedThreshold={0.9}

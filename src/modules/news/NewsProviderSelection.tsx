@@ -1,13 +1,11 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { Separator } from '../../ui/components/Separator';
+import { FullLineSeparator } from '../../ui/components/Separator';
 import { colors } from '../../ui/theme';
 import { NewsPublisher } from './NewsPublisher';
 import { usePublishers } from './usePublishers';
 import { useNewsProviderSelection } from './useNewsProviderSelection';
-
-const FullLine = () => <Separator fullLine />;
 
 /** The publishers to follow, each change stored on the server at once. */
 export function NewsProviderSelection() {
@@ -49,8 +47,8 @@ export function NewsProviderSelection() {
           loading={!selectionKnown}
         />
       )}
-      ItemSeparatorComponent={FullLine}
-      ListFooterComponent={FullLine}
+      ItemSeparatorComponent={FullLineSeparator}
+      ListFooterComponent={FullLineSeparator}
     />
   );
 }

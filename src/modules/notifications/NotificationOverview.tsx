@@ -2,7 +2,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { strings } from '../../core/i18n';
 import { RefreshControlDefault } from '../../ui/components/RefreshControlDefault';
-import { Separator } from '../../ui/components/Separator';
+import { FullLineSeparator } from '../../ui/components/Separator';
 import { Text } from '../../ui/components/Text';
 import { TStyle } from '../../ui/theme';
 import { Notification } from './Notification';
@@ -36,13 +36,11 @@ export function NotificationOverview() {
       data={entries}
       keyExtractor={entryKey}
       renderItem={({ item }) => <Entry entry={item} requests={requests} />}
-      ItemSeparatorComponent={FullLine}
+      ItemSeparatorComponent={FullLineSeparator}
       refreshControl={<RefreshControlDefault refreshing={loading} onRefresh={refresh} />}
     />
   );
 }
-
-const FullLine = () => <Separator fullLine />;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -2,13 +2,11 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { strings } from '../../core/i18n';
 import { RefreshControlDefault } from '../../ui/components/RefreshControlDefault';
-import { Separator } from '../../ui/components/Separator';
+import { FullLineSeparator } from '../../ui/components/Separator';
 import { Text } from '../../ui/components/Text';
 import { colors } from '../../ui/theme';
 import { OverviewRow } from './OverviewRow';
 import { useRestaurantOverview } from './useRestaurantOverview';
-
-const FullLine = () => <Separator fullLine />;
 
 /** The campus restaurants with today's hours, the favourite first. */
 export function RestaurantOverview() {
@@ -26,7 +24,7 @@ export function RestaurantOverview() {
       style={styles.page}
       data={restaurants}
       keyExtractor={(restaurant) => restaurant.id}
-      ItemSeparatorComponent={FullLine}
+      ItemSeparatorComponent={FullLineSeparator}
       refreshControl={<RefreshControlDefault refreshing={loading} onRefresh={refetch} />}
       ListEmptyComponent={
         loading ? null : (

@@ -27,3 +27,6 @@ export function Separator({ fullLine, left, right, style, testID }: SeparatorPro
 const styles = StyleSheet.create({
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.LIGHT_GREY },
 });
+
+/** A separator from edge to edge, to pass as a list's separator, header or footer component. */
+export const FullLineSeparator = () => <Separator fullLine />;
