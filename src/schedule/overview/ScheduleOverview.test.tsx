@@ -26,6 +26,7 @@ import {
   itemsAnswer,
   lesson,
   lessonSchedule,
+  schedulesAnswer,
 } from '../testing/scheduleFixtures';
 import { useLocalScheduleSettingsStore } from '../useLocalScheduleSettingsStore';
 import { useScheduleItemsManagerStore } from '../useScheduleItemsManagerStore';
@@ -66,8 +67,6 @@ const reachedCommands = () =>
 
 const itemRequests = () =>
   server.sentAs('ScheduleItems').map(({ variables }) => variables.timeRange as Record<string, string>);
-
-const schedulesAnswer = (...schedules: object[]) => ({ data: { schedules } });
 
 const { changeAppState } = installFakeAppState();
 

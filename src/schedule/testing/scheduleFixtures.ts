@@ -128,6 +128,9 @@ export const friend = (id: string, firstName = `First${id}`, lastName = `Last${i
   lastName,
 });
 
+/** A `Schedules` answer. */
+export const schedulesAnswer = (...schedules: object[]) => ({ data: { schedules } });
+
 /** A `FriendsList` answer. */
 export const friendsListAnswer = (...friends: ReturnType<typeof friend>[]) => ({
   data: { friendList: friends },

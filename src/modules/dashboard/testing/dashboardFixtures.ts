@@ -11,7 +11,12 @@ import {
   type ModuleSettings,
 } from '../../../navigation/testing/renderSignedInApp';
 import type { ScheduleItem } from '../../../schedule/scheduleTypes';
-import { friendsListAnswer, itemsAnswer, lessonSchedule } from '../../../schedule/testing/scheduleFixtures';
+import {
+  friendsListAnswer,
+  itemsAnswer,
+  lessonSchedule,
+  schedulesAnswer,
+} from '../../../schedule/testing/scheduleFixtures';
 import type { ServerCard } from '../../cards/infoCards';
 import { card, cardList } from '../../cards/testing/cardsFixtures';
 import { library, libraryAnswer, openingDay, period } from '../../library/testing/libraryFixtures';
@@ -37,8 +42,6 @@ export const dashboardSettings = {
 
 export const dashboardCard = (id: string, ranking: number | null, title = `Card ${id}`): ServerCard =>
   card(id, { varloModule: VarloModuleEnum.Dashboard, ranking, title });
-
-export const schedulesAnswer = (...schedules: object[]) => ({ data: { schedules } });
 
 export const canteen = detailedRestaurant(FAVORITE_RESTAURANT_ID, {
   name: 'Science Park Canteen',
