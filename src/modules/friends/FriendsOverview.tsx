@@ -2,12 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
-import { ManageFriendItem } from '../../schedule/friends/ManageFriendItem';
+import { FriendSchedulesList } from '../../schedule/friends/FriendSchedulesList';
 import { MessageBox } from '../../ui/components/MessageBox';
 import { PageWrapper } from '../../ui/components/PageWrapper';
 import { Text } from '../../ui/components/Text';
 import { AddFriendIcon, HiddenInFriendsIcon } from '../../ui/icons';
-import { SwitchItem } from '../../ui/selection/SwitchItem';
 import { colors, TStyle } from '../../ui/theme';
 import { FriendRequest } from './FriendRequest';
 import { SentFriendRequest } from './SentFriendRequest';
@@ -76,23 +75,11 @@ export function FriendsOverview() {
             onPress={overview.openAdd}
           />
         ) : (
-          <>
-            <SwitchItem
-              testID="friends-enabled-switch"
-              title={strings.schedule.friends.enable}
-              extra={strings.schedule.friends.message}
-              value={overview.friendsEnabled}
-              onChange={overview.setFriendsEnabled}
-            />
-            {friends.map((friend) => (
-              <ManageFriendItem
-                key={friend.id}
-                friend={friend}
-                invalidateCurrentCache={overview.invalidateCurrentCache}
-                removeFriend={overview.removeFriend}
-              />
-            ))}
-          </>
+          <FriendSchedulesList
+            friends={friends}
+            invalidateCurrentCache={overview.invalidateCurrentCache}
+            removeFriend={overview.removeFriend}
+          />
         )}
       </Section>
     </PageWrapper>

@@ -3,9 +3,7 @@ import { useCallback } from 'react';
 
 import { useHiddenInFriends } from '../../core/userProfile';
 import { FriendsRouteEnum, type FriendsStackParamList } from '../../navigation/routes';
-import { setFriendSchedulesShown } from '../../schedule/friends/friendSelection';
 import { useFriends } from '../../schedule/friends/useFriends';
-import { useLocalScheduleSettingsStore } from '../../schedule/useLocalScheduleSettingsStore';
 import { useScheduleItemsManager } from '../../schedule/useScheduleItemsManager';
 
 /**
@@ -17,24 +15,17 @@ export function useFriendsOverview() {
   const navigation = useNavigation<NavigationProp<FriendsStackParamList>>();
   const friendsData = useFriends({ poll: true });
   const { hiddenInFriends, setHiddenInFriends } = useHiddenInFriends();
-  const friendsEnabled = useLocalScheduleSettingsStore((state) => state.friendsEnabled);
   const { invalidateCurrentCache } = useScheduleItemsManager();
 
   const becomeVisible = useCallback(() => {
     setHiddenInFriends(false);
   }, [setHiddenInFriends]);
-  const setFriendsEnabled = useCallback(
-    (value: boolean) => setFriendSchedulesShown(value, invalidateCurrentCache),
-    [invalidateCurrentCache],
-  );
   const openAdd = useCallback(() => navigation.navigate(FriendsRouteEnum.ADD), [navigation]);
 
   return {
     ...friendsData,
     hiddenInFriends: hiddenInFriends === true,
     becomeVisible,
-    friendsEnabled,
-    setFriendsEnabled,
     invalidateCurrentCache,
     openAdd,
   };
