@@ -202,9 +202,13 @@ test('a count changed on the server shows when the app returns to the front', as
   await awayAndBack(page);
 
   await libraryRow(page, '3').getByText('42 / 250', { exact: true }).waitFor();
-  // Both the cards and the libraries were fetched again.
+  // Both the cards and the libraries were fetched again; the cards' request goes beside the one shown.
   expect(await contract.records({ operationName: 'Library' })).toHaveLength(2);
-  expect(await contract.records({ operationName: 'CardList' })).toHaveLength(2);
+  const cardLists = await eventually(
+    () => contract.records({ operationName: 'CardList' }),
+    (records) => records.length >= 2,
+  );
+  expect(cardLists).toHaveLength(2);
 });
 
 test("the dot turns red within a minute of a period's end", async () => {
