@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { loopbackFetch } from './server/loopbackFetch';
 import { contract, contractUrl } from './support/contract';
+import { answerDialogs } from './support/dialogs';
 import { eventually } from './support/eventually';
 import { setUpPhoneApp } from './support/phoneApp';
 import { DEMO, FIXTURE_PASSWORD, signInThroughForm } from './support/session';
@@ -96,11 +97,7 @@ test('a wrong current password shows the error line; the right one goes back and
 
 test('deleting the account after both questions returns to the landing screen, and it can no longer sign in', async () => {
   const { page } = app.phone;
-  const questions: string[] = [];
-  page.on('dialog', (dialog) => {
-    questions.push(dialog.message());
-    void dialog.accept();
-  });
+  const questions = answerDialogs(page);
   await openPersonalInformation(page);
   await visible(page, 'Delete Account').click();
 

@@ -8,21 +8,10 @@ import { awayAndBack } from './support/pageVisibility';
 import { setUpPhoneApp } from './support/phoneApp';
 import { DEMO } from './support/session';
 import { backButton, visible } from './support/shown';
-import { openSignedIn } from './support/signedInApp';
+import { openSignedIn, RANKED_IN_TABLE_ORDER } from './support/signedInApp';
 import { shownDays } from './support/weekGrid';
 
 const app = setUpPhoneApp();
-
-// The dashboard first, the schedule beside it on the bar of a phone-sized page.
-const DASHBOARD_MODULES = {
-  moduleDashboard: { enabled: true, ranking: 0 },
-  moduleSchedule: { enabled: true, ranking: 1 },
-  moduleLibrary: { enabled: true, ranking: 2 },
-  moduleRestaurant: { enabled: true, ranking: 3 },
-  moduleNews: { enabled: true, ranking: 4 },
-  moduleEvents: { enabled: true, ranking: 5 },
-  moduleFriends: { enabled: true, ranking: 6 },
-};
 
 const CANTEEN = 'Science Park Canteen';
 const LIBRARY = 'Science Park Library';
@@ -41,7 +30,8 @@ const cardOrder = (page: Page) =>
 const card = (page: Page, name: string) => page.getByTestId(`dashboard-${name}`).filter({ visible: true });
 
 async function openDashboard(page: Page) {
-  await contract.setModules(DEMO.email, DASHBOARD_MODULES);
+  // The dashboard first, the schedule beside it on the bar of a phone-sized page.
+  await contract.setModules(DEMO.email, RANKED_IN_TABLE_ORDER);
   await openSignedIn(page, app.url, DEMO.email);
   await card(page, 'news-card').waitFor();
 }
@@ -54,6 +44,11 @@ test('the demo dashboard: the cards by ranking, the next lessons with their brea
   await page.clock.install({ time: setHours(startOfDay(tuesday), 8) });
   await openDashboard(page);
 
+  // Each card comes with its own answer: the order is read once they are all in.
+  await card(page, 'card-2').getByText('Open day', { exact: true }).waitFor();
+  await card(page, 'restaurant-card').getByText(CANTEEN).waitFor();
+  await card(page, 'library-card').getByText(LIBRARY).waitFor();
+  await card(page, 'news-card').getByText(FIRST_ARTICLE).waitFor();
   const group = (await cardOrder(page)).find((id) => id === 'card-3' || id === 'card-4');
   expect(await cardOrder(page)).toEqual([
     'card-2',
@@ -64,10 +59,6 @@ test('the demo dashboard: the cards by ranking, the next lessons with their brea
     'news-card',
     'card-5',
   ]);
-  await card(page, 'card-2').getByText('Open day', { exact: true }).waitFor();
-  await card(page, 'restaurant-card').getByText(CANTEEN).waitFor();
-  await card(page, 'library-card').getByText(LIBRARY).waitFor();
-  await card(page, 'news-card').getByText(FIRST_ARTICLE).waitFor();
 
   const schedule = card(page, 'schedule-card');
   await schedule.getByText('Next Event - in about 5 hours').waitFor();
@@ -116,8 +107,8 @@ test('the news module switched off on the server: its card is gone after the nex
   await page.clock.install();
   await openDashboard(page);
   await contract.setModules(DEMO.email, {
-    ...DASHBOARD_MODULES,
-    moduleNews: { enabled: false, ranking: 4 },
+    ...RANKED_IN_TABLE_ORDER,
+    moduleNews: { ...RANKED_IN_TABLE_ORDER.moduleNews, enabled: false },
   });
 
   // Back after eleven minutes away: the dashboard refreshes.
@@ -137,6 +128,7 @@ test('the restaurant card opens its day menus, the news card its article', async
   await openDashboard(page);
   // Today's two first dishes: the daily one, then the dearest.
   const restaurant = card(page, 'restaurant-card');
+  await restaurant.getByTestId('dish-name').first().waitFor();
   expect(await restaurant.getByTestId('dish-name').allInnerTexts()).toEqual(['Lentil stew', 'Pasta pesto']);
 
   await restaurant.getByText(CANTEEN).click();
@@ -170,7 +162,10 @@ test('a reload shows the cards from the persisted cache while the server holds i
   await card(page, 'card-2').waitFor();
   await card(page, 'schedule-card').waitFor();
   // Every request of the reload is still waiting.
-  const held = await contract.records({ path: '/graphql' });
+  const held = await eventually(
+    () => contract.records({ path: '/graphql' }),
+    (records) => records.some((record) => record.outcome === undefined),
+  );
   expect(held.filter((record) => record.outcome === undefined).length).toBeGreaterThan(0);
   await contract.release();
   expect(app.phone.errors).toEqual([]);

@@ -4,6 +4,7 @@ import appConfig from '../app.config';
 import type { RequestRecord } from './server/control';
 import { DEMO_ACCOUNTS } from './server/state';
 import { contract } from './support/contract';
+import { answerDialogs } from './support/dialogs';
 import { eventually } from './support/eventually';
 import { setUpPhoneApp } from './support/phoneApp';
 import { DEMO, fillSignInForm, shownField } from './support/session';
@@ -78,11 +79,7 @@ test("token sign-in with a pasted session shows the other account's data without
   const demoSession = await contract.createSession(DEMO.email);
   // Set on the page that is shown now: a reload would lose it.
   await page.evaluate(() => ((window as { notReloaded?: boolean }).notReloaded = true));
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
+  const alerts = answerDialogs(page);
   await contract.clearRecords();
 
   await page.getByRole('button', { name: 'Log in with token' }).click();

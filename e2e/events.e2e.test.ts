@@ -77,9 +77,9 @@ test('the list opens with 4 events, loads 8 more by cursor, reports each view on
   await card(page, 'Career fair').getByText('Career fair', { exact: true }).click();
   await page.getByTestId('event-detail').filter({ visible: true }).waitFor();
   await visible(page, ', +2 different occasions').waitFor();
-  expect((await contract.eventAnalytics()).clicks).toEqual([
-    expect.objectContaining({ type: 'event_specifications', id: '11' }),
-  ]);
+  // The click is reported beside the navigation, not before it.
+  const { clicks } = await eventually(contract.eventAnalytics, ({ clicks: sent }) => sent.length > 0);
+  expect(clicks).toEqual([expect.objectContaining({ type: 'event_specifications', id: '11' })]);
 
   await backButton(page).click();
   await card(page, 'Career fair').waitFor();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { contract } from './support/contract';
+import { answerDialogs } from './support/dialogs';
 import { eventually } from './support/eventually';
 import { setUpPhoneApp } from './support/phoneApp';
 import { DEMO } from './support/session';
@@ -18,16 +19,6 @@ const FRIENDS_MODULES = {
   moduleEvents: { enabled: true, ranking: 4 },
 };
 
-/** Says yes to every question the page asks, and keeps what was asked. */
-function answerYes(page: Page): string[] {
-  const questions: string[] = [];
-  page.on('dialog', (dialog) => {
-    questions.push(dialog.message());
-    void dialog.accept();
-  });
-  return questions;
-}
-
 async function openFriendsTab(page: Page) {
   await contract.setModules(DEMO.email, FRIENDS_MODULES);
   await openSignedIn(page, app.url, DEMO.email);
@@ -43,7 +34,7 @@ const button = (page: Page, name: string) =>
 
 test('the tab shows a received request, a sent one and the friends; accepting moves the user to the friends', async () => {
   const { page } = app.phone;
-  const questions = answerYes(page);
+  const questions = answerDialogs(page);
   await openFriendsTab(page);
   await row(page, 'friend-request-', '505').getByText('Charlie Stranger').waitFor();
   await row(page, 'sent-friend-request-', '503').getByText('Kim Peer').waitFor();
@@ -62,7 +53,7 @@ test('the tab shows a received request, a sent one and the friends; accepting mo
 
 test('the add screen finds a user by name; sending marks them pending and lists them as sent, withdrawing takes it back', async () => {
   const { page } = app.phone;
-  answerYes(page);
+  answerDialogs(page);
   await openFriendsTab(page);
   await page.getByTestId('friend-add-button').filter({ visible: true }).click();
   await visible(page, 'Use the search bar to find your friends!').waitFor();

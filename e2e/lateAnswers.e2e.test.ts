@@ -47,7 +47,7 @@ test('an event created just before a sign-out, answered once another user signed
 
   // The next window the grid asks for is answered 401, which signs the user out: the dashboard loaded
   // the two weeks either side of now, so the third page, six days ahead, asks for one.
-  await contract.fail({ kind: 'status', status: 401, path: '/graphql' });
+  await contract.fail({ kind: 'status', status: 401, operationName: 'ScheduleItems' });
   for (let shownFrom = 2; shownFrom <= 4; shownFrom += 2) {
     await nextDays(page).click();
     await drawnHeader(page, shownFrom + 2).waitFor();

@@ -80,21 +80,24 @@ async function restingBox(target: Locator) {
   );
 }
 
-/** Holds a finger on the element long enough for a long press. */
+const favouriteWrites = async () =>
+  (await contract.records({ operationName: 'SetUserSettings' })).map(
+    (record) => (record.body as { variables: { settings: object } }).variables.settings,
+  );
+
+/**
+ * Holds a finger on the element until the long press has sent its write: a finger lifted by the clock
+ * could come before a busy page has seen a long press, which then counts as a tap.
+ */
 async function longPress(page: Page, target: Locator) {
   const box = (await restingBox(target))!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const touch = await page.context().newCDPSession(page);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(1500);
+  await eventually(favouriteWrites, (writes) => writes.length > 0);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
 }
-
-const favouriteWrites = async () =>
-  (await contract.records({ operationName: 'SetUserSettings' })).map(
-    (record) => (record.body as { variables: { settings: object } }).variables.settings,
-  );
 
 test('the library tab lists the campus libraries in their order, each with its dot, hours and count, under the library card', async () => {
   const { page } = app.phone;
@@ -134,16 +137,16 @@ test('a long press makes a library the favourite once the server has answered', 
   await openLibraryTab(page);
   await untilOrder(page, ['1', '3', '4', '5', '6']);
 
-  // Every answer takes a while: right after the press nothing has moved yet.
-  await contract.delay({ ms: 2000 });
+  // The write's answer is held back: right after the press nothing has moved yet.
+  await contract.hold({ operationName: 'SetUserSettings' });
   await longPress(page, libraryRow(page, '6'));
   expect(await rowOrder(page)).toEqual(['1', '3', '4', '5', '6']);
   expect(await star(libraryRow(page, '6')).count()).toBe(0);
 
+  await contract.release();
   expect(await untilOrder(page, ['6', '1', '3', '4', '5'])).toEqual(['6', '1', '3', '4', '5']);
   await star(libraryRow(page, '6')).waitFor();
   expect(await star(libraryRow(page, '1')).count()).toBe(0);
-  await contract.delay({ ms: 0 });
   expect(await favouriteWrites()).toEqual([{ favLibraryId: '6' }]);
   expect((await contract.profile(DEMO.id)).settings.favLibraryId).toBe('6');
 });
@@ -199,9 +202,13 @@ test('a count changed on the server shows when the app returns to the front', as
   await awayAndBack(page);
 
   await libraryRow(page, '3').getByText('42 / 250', { exact: true }).waitFor();
-  // Both the cards and the libraries were fetched again.
+  // Both the cards and the libraries were fetched again; the cards' request goes beside the one shown.
   expect(await contract.records({ operationName: 'Library' })).toHaveLength(2);
-  expect(await contract.records({ operationName: 'CardList' })).toHaveLength(2);
+  const cardLists = await eventually(
+    () => contract.records({ operationName: 'CardList' }),
+    (records) => records.length >= 2,
+  );
+  expect(cardLists).toHaveLength(2);
 });
 
 test("the dot turns red within a minute of a period's end", async () => {

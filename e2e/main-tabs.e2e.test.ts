@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { contract } from './support/contract';
+import { eventually } from './support/eventually';
 import { setUpPhoneApp } from './support/phoneApp';
 import { DEMO } from './support/session';
 import { backButton, visible } from './support/shown';
@@ -99,7 +100,11 @@ test("a one-shot alert's button reports it seen and opens its article above the 
   await page.frameLocator('iframe').getByRole('heading', { name: 'Free breakfast on Monday' }).waitFor();
   await expect(visible(page, 'New in the app').count()).resolves.toBe(0);
 
-  const [report] = await contract.records({ operationName: 'NotifyOneShot' });
+  // The report goes beside the navigation: it is read once the server has answered it.
+  const [report] = await eventually(
+    () => contract.records({ operationName: 'NotifyOneShot' }),
+    ([record]) => record?.outcome !== undefined,
+  );
   expect(report.body).toMatchObject({ variables: { ids: ['a1'] } });
   const state = await contract.state<{ notifications: { alerts: Record<string, unknown[]> } }>();
   expect(state.notifications.alerts[DEMO.id]).toEqual([]);

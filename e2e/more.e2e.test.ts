@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { Profile } from './server/areas/user';
 import { DEMO_ACCOUNTS } from './server/state';
 import { contract } from './support/contract';
+import { answerDialogs } from './support/dialogs';
 import { eventually } from './support/eventually';
 import { setUpPhoneApp } from './support/phoneApp';
 import { DEMO } from './support/session';
@@ -54,7 +55,12 @@ test.each([
   const { page } = app.phone;
   await openMore(page, email);
   await visible(page, 'Redo questionnaire').waitFor();
-  expect(await visible(page, 'Varlo Dev').count()).toBe(shown ? 1 : 0);
+  // The roles have an answer of their own, which may come after the overview is drawn.
+  const rows = await eventually(
+    () => visible(page, 'Varlo Dev').count(),
+    (count) => count === (shown ? 1 : 0),
+  );
+  expect(rows).toBe(shown ? 1 : 0);
   if (!shown) return;
   await visible(page, 'Varlo Dev').click();
   await visible(page, 'Use cardgroups').waitFor();
@@ -65,11 +71,7 @@ test.each([
 
 test('the terms open in the in-app web page, and sign-out returns to the landing screen without asking', async () => {
   const { page } = app.phone;
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
+  const dialogs = answerDialogs(page, 'dismiss');
   await openMore(page);
   await visible(page, 'Terms and Conditions').click();
   await page.frameLocator('iframe').getByRole('heading', { name: '/terms-and-conditions.html' }).waitFor();
@@ -93,7 +95,7 @@ test('the settings page writes the vegetarian switch, and a refused hide-in-frie
   expect((await eventually(profile, ({ settings }) => settings.veggie)).settings.veggie).toBe(true);
   expect(await switchRow(page, 'Vegetarian').getAttribute('aria-checked')).toBe('true');
 
-  await contract.fail({ kind: 'status', status: 500, path: '/graphql' });
+  await contract.fail({ kind: 'status', status: 500, operationName: 'EditHiddenInFriends' });
   await switchRow(page, 'Hide in friends').click();
   await page.getByTestId('snackbar').getByText('Error', { exact: true }).waitFor();
   const shown = await eventually(

@@ -2,6 +2,7 @@ import { format, getISODay } from 'date-fns';
 
 import type { StoredItem } from './server/areas/scheduleFixture';
 import { contract } from './support/contract';
+import { answerDialogs } from './support/dialogs';
 import { failOperation, isFailedAnswerLog } from './support/failedAnswers';
 import { choose, newEvent, pressDone, setTimes } from './support/itemEditor';
 import { setUpPhoneApp, type Page } from './support/phoneApp';
@@ -179,11 +180,7 @@ test('a weekly event on two weekdays repeats until the whole end day; one occurr
 
 test('a plain event deleted from its detail leaves the week grid and the server', async () => {
   const { page } = app.phone;
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
+  const dialogs = answerDialogs(page);
   await openSchedule(page);
   await pressOwnBox(page, 'Study session');
   await visible(page, 'Bring the notes of last week').waitFor();

@@ -31,14 +31,13 @@ const storedCredentials = (page: Page) =>
 async function holdAppCode(page: Page): Promise<() => Promise<void>> {
   let release: () => void = () => undefined;
   const released = new Promise<void>((done) => (release = done));
+  // Once released the route lets every request straight through: taking it off while a held request
+  // is still being let go would answer that request twice.
   await page.route(/\/_expo\/static\/js\/web\/onDemandParts-\w+\.js$/, async (route) => {
     await released;
     await route.continue();
   });
-  return async () => {
-    release();
-    await page.unroute(/onDemandParts/);
-  };
+  return async () => release();
 }
 
 test('a first start with nothing stored shows the landing screen before the rest of the app has loaded', async () => {

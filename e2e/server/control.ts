@@ -128,16 +128,26 @@ function validateFault(input: unknown): FaultRequest {
     if (request.count !== undefined) throw new Error('give count or forMs, not both');
     checkMs(request.forMs, 'forMs');
   }
-  checkPath(request.path);
-  if (request.operationName !== undefined && typeof request.operationName !== 'string') {
-    throw new Error('operationName must be a text');
-  }
+  checkScope(request);
   return request as FaultRequest;
 }
 
-function checkPath(path: unknown): void {
+/** The optional path and operation that a fault or hold is kept to. */
+function checkScope({ path, operationName }: { path?: unknown; operationName?: unknown }): void {
   if (path !== undefined && typeof path !== 'string') throw new Error('path must be a text');
+  if (operationName !== undefined && typeof operationName !== 'string') {
+    throw new Error('operationName must be a text');
+  }
 }
+
+/** Whether a request falls in the scope of a fault or hold; a field left out takes any. */
+const inScope = (
+  scope: { path: string | undefined; operationName: string | undefined },
+  path: string,
+  operationName: string | undefined,
+) =>
+  (scope.path === undefined || scope.path === path) &&
+  (scope.operationName === undefined || scope.operationName === operationName);
 
 function checkMs(ms: unknown, name: string): void {
   if (!(typeof ms === 'number' && ms >= 0 && ms <= 120_000)) {
@@ -148,10 +158,7 @@ function checkMs(ms: unknown, name: string): void {
 function validateHold(input: unknown): HoldRequest {
   const request = (input ?? {}) as Partial<HoldRequest>;
   checkCount(request.count);
-  checkPath(request.path);
-  if (request.operationName !== undefined && typeof request.operationName !== 'string') {
-    throw new Error('operationName must be a text');
-  }
+  checkScope(request);
   return request as HoldRequest;
 }
 
@@ -257,11 +264,7 @@ export function createControl(demoPassword: string): ControlInternals {
     takeFault(path, operationName) {
       const now = Date.now();
       faults = faults.filter((candidate) => candidate.until === null || candidate.until > now);
-      const fault = faults.find(
-        (candidate) =>
-          (candidate.path === undefined || candidate.path === path) &&
-          (candidate.operationName === undefined || candidate.operationName === operationName),
-      );
+      const fault = faults.find((candidate) => inScope(candidate, path, operationName));
       if (!fault) return undefined;
       if (fault.remaining !== null && --fault.remaining <= 0) {
         faults = faults.filter((candidate) => candidate !== fault);
@@ -269,11 +272,7 @@ export function createControl(demoPassword: string): ControlInternals {
       return fault;
     },
     takeHold(path, operationName) {
-      const hold = holds.find(
-        (candidate) =>
-          (candidate.path === undefined || candidate.path === path) &&
-          (candidate.operationName === undefined || candidate.operationName === operationName),
-      );
+      const hold = holds.find((candidate) => inScope(candidate, path, operationName));
       if (!hold) return undefined;
       if (--hold.remaining <= 0) holds = holds.filter((candidate) => candidate !== hold);
       return new Promise<void>((resolve) => held.push(resolve));
