@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { startTransition, Suspense, useEffect, useState } from 'react';
 
 import { useCredentialStore } from '../core/credentials';
 import { useDevSettingsStore } from '../core/devSettings';
@@ -29,12 +29,20 @@ function AppStart() {
   const [loading, setLoading] = useState(!landingFirst);
   const [openFirst, setOpenFirst] = useState<LandingTarget>();
 
+  // In a transition: the landing page already drawn stays until the app has loaded, instead of giving
+  // way to the boundary's fallback, a second landing page after which React holds the app back 300 ms.
+  const load = (target?: LandingTarget) =>
+    startTransition(() => {
+      if (target) setOpenFirst(target);
+      setLoading(true);
+    });
+
   useEffect(() => {
     if (loading) return undefined;
     // After the landing page's frame: the app's code is not evaluated before it is on the screen.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setLoading(true));
+      timer = setTimeout(() => load());
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -42,18 +50,10 @@ function AppStart() {
     };
   }, [loading]);
 
-  const landing = landingFirst ? (
-    <StartUpLanding
-      open={(target) => {
-        setOpenFirst(target);
-        setLoading(true);
-      }}
-    />
-  ) : null;
-  if (!loading) return landing;
+  const landing = landingFirst ? <StartUpLanding open={load} /> : null;
   return (
     <Suspense fallback={landing}>
-      <RestoredAppOnDemand openFirst={openFirst} />
+      {loading ? <RestoredAppOnDemand openFirst={openFirst} /> : landing}
     </Suspense>
   );
 }
