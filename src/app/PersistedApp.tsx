@@ -26,11 +26,12 @@ function opensStartPage(): boolean {
  */
 function AppStart() {
   const [landingFirst] = useState(() => !useCredentialStore.getState().isAuthenticated() && opensStartPage());
-  const [loading, setLoading] = useState(!landingFirst);
+  const [loading, setLoading] = useState(false);
   const [openFirst, setOpenFirst] = useState<LandingTarget>();
 
-  // In a transition: the landing page already drawn stays until the app has loaded, instead of giving
-  // way to the boundary's fallback, a second landing page after which React holds the app back 300 ms.
+  // In a transition: what the boundary already shows (the landing page, or nothing below the splash
+  // screen) stays until the app has loaded, instead of giving way to its fallback, a second landing
+  // page, after which React would hold the app back 300 ms.
   const load = (target?: LandingTarget) =>
     startTransition(() => {
       if (target) setOpenFirst(target);
@@ -39,6 +40,10 @@ function AppStart() {
 
   useEffect(() => {
     if (loading) return undefined;
+    if (!landingFirst) {
+      load();
+      return undefined;
+    }
     // After the landing page's frame: the app's code is not evaluated before it is on the screen.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
@@ -48,7 +53,7 @@ function AppStart() {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [loading]);
+  }, [landingFirst, loading]);
 
   const landing = landingFirst ? <StartUpLanding open={load} /> : null;
   return (
