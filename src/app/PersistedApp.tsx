@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { startTransition, Suspense, useEffect, useState } from 'react';
 
 import { useCredentialStore } from '../core/credentials';
 import { useDevSettingsStore } from '../core/devSettings';
@@ -26,34 +26,39 @@ function opensStartPage(): boolean {
  */
 function AppStart() {
   const [landingFirst] = useState(() => !useCredentialStore.getState().isAuthenticated() && opensStartPage());
-  const [loading, setLoading] = useState(!landingFirst);
+  const [loading, setLoading] = useState(false);
   const [openFirst, setOpenFirst] = useState<LandingTarget>();
+
+  // In a transition: what the boundary already shows (the landing page, or nothing below the splash
+  // screen) stays until the app has loaded, instead of giving way to its fallback, a second landing
+  // page, after which React would hold the app back 300 ms.
+  const load = (target?: LandingTarget) =>
+    startTransition(() => {
+      if (target) setOpenFirst(target);
+      setLoading(true);
+    });
 
   useEffect(() => {
     if (loading) return undefined;
+    if (!landingFirst) {
+      load();
+      return undefined;
+    }
     // After the landing page's frame: the app's code is not evaluated before it is on the screen.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setLoading(true));
+      timer = setTimeout(() => load());
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [loading]);
+  }, [landingFirst, loading]);
 
-  const landing = landingFirst ? (
-    <StartUpLanding
-      open={(target) => {
-        setOpenFirst(target);
-        setLoading(true);
-      }}
-    />
-  ) : null;
-  if (!loading) return landing;
+  const landing = landingFirst ? <StartUpLanding open={load} /> : null;
   return (
     <Suspense fallback={landing}>
-      <RestoredAppOnDemand openFirst={openFirst} />
+      {loading ? <RestoredAppOnDemand openFirst={openFirst} /> : landing}
     </Suspense>
   );
 }

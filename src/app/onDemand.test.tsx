@@ -44,3 +44,26 @@ test('a load that keeps failing shows the fallback, and "Back to app" loads it a
   // One load that failed, one that worked: a failure is not tried again until the user asks.
   expect(load).toHaveBeenCalledTimes(2);
 });
+
+test('a part whose code has already loaded is drawn at once, without its fallback', async () => {
+  let loaded: { Loaded: typeof Loaded } | undefined;
+  const load = jest.fn(async () => {
+    loaded = { Loaded };
+    return loaded;
+  });
+  const OnDemand = loadedOnDemand(
+    load,
+    (module) => module.Loaded,
+    () => loaded,
+  );
+  // As start-up's early download, or another part of the same code, does.
+  await load();
+  render(
+    <Suspense fallback={<Text>Loading</Text>}>
+      <OnDemand name="Ada" />
+    </Suspense>,
+  );
+  expect(screen.queryByText('Loading')).toBeNull();
+  expect(screen.getByText('Loaded for Ada')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});

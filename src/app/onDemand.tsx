@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
 import { useCredentialStore } from '../core/credentials';
 import { logWarning } from '../core/errors';
@@ -7,9 +7,15 @@ import type { PushMessage } from '../platform/messaging';
 
 type Parts = typeof import('./onDemandParts');
 
+let loadedParts: Parts | undefined;
+
 // One module behind one dynamic import, so the web build puts all of it in one chunk: modules that two
 // chunks share would go to a common chunk that the page loads before its first screen.
-export const loadParts = () => import('./onDemandParts');
+export const loadParts = () =>
+  import('./onDemandParts').then((parts) => {
+    loadedParts = parts;
+    return parts;
+  });
 
 /**
  * Stands for a component whose load failed: once shown, it hands the failure to the error boundary.
@@ -29,11 +35,14 @@ function loadFailed(error: unknown, beforeReport: () => void): ComponentType {
 /**
  * A component that is loaded when first drawn, inside `Suspense`. A load that fails (the network
  * dropped) reaches the error boundary, which shows its fallback; drawing it again, as the fallback's
- * "Back to app" does, loads it anew.
+ * "Back to app" does, loads it anew. Once `alreadyLoaded` gives the module (loaded early, or for another
+ * part), the component is drawn at once: suspending would show the fallback, and React holds back what
+ * replaces a fallback until 300 ms after it appeared.
  */
 export function loadedOnDemand<M, P extends object>(
   load: () => Promise<M>,
   pick: (loaded: M) => ComponentType<P>,
+  alreadyLoaded: () => M | undefined = () => undefined,
 ): ComponentType<P> {
   const attempt = () =>
     lazy(() =>
@@ -48,15 +57,19 @@ export function loadedOnDemand<M, P extends object>(
     );
   let current = attempt();
   return function OnDemand(props: P) {
-    const Component = current;
+    // Chosen once per mount: a drawn component that changed type would be drawn afresh.
+    const [Component] = useState(() => {
+      const module = alreadyLoaded();
+      return module === undefined ? current : pick(module);
+    });
     return <Component {...props} />;
   };
 }
 
-const NavigatorAuthenticatedOnDemand = loadedOnDemand(
-  loadParts,
-  (parts: Parts) => parts.NavigatorAuthenticated,
-);
+const partOnDemand = <P extends object>(pick: (parts: Parts) => ComponentType<P>) =>
+  loadedOnDemand(loadParts, pick, () => loadedParts);
+
+const NavigatorAuthenticatedOnDemand = partOnDemand((parts) => parts.NavigatorAuthenticated);
 
 /** The signed-in app, loaded on demand, so the signed-out screens do not wait for its code. */
 export function SignedInAppOnDemand() {
@@ -68,10 +81,10 @@ export function SignedInAppOnDemand() {
 }
 
 /** The navigation root with the GraphQL client and the restored cache. */
-export const RestoredAppOnDemand = loadedOnDemand(loadParts, (parts: Parts) => parts.RestoredApp);
+export const RestoredAppOnDemand = partOnDemand((parts) => parts.RestoredApp);
 
 /** The component gallery. */
-export const GalleryOnDemand = loadedOnDemand(loadParts, (parts: Parts) => parts.GalleryApp);
+export const GalleryOnDemand = partOnDemand((parts) => parts.GalleryApp);
 
 /**
  * Starts the download of the app's code as soon as the stored credentials have been read and make a

@@ -9,6 +9,7 @@ import {
 } from './graphql/graphqlOperations';
 import { ignoreFailure } from './ignoreFailure';
 import { applySetUserSettings } from './userInfoCache';
+import { useRetry } from './useRetry';
 
 export type SettingKey = keyof EditSettingsInput;
 
@@ -55,9 +56,7 @@ export function isQuestionnaireFilledIn(settings: SettingsAnswer): boolean {
 export function useSettings(): Settings {
   const { data, loading, refetch } = useUserSettingsQuery();
   const [mutate] = useSetUserSettingsMutation();
-  const retry = useCallback(() => {
-    refetch().catch(ignoreFailure);
-  }, [refetch]);
+  const retry = useRetry(refetch);
 
   const setSetting = useCallback<SetSetting>(
     (key, value, onCompleted) => {

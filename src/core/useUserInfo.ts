@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 import { captureUnknownError } from './errors';
 import { namedOperations, useAllUserInfoQuery, type AllUserInfoQuery } from './graphql/graphqlOperations';
 import { isOfflineError } from './graphqlClient';
-import { ignoreFailure } from './ignoreFailure';
 import { REFETCH_ON_SHOW } from './refetchOnShow';
+import { useRetry } from './useRetry';
 
 export type UserInfo = NonNullable<AllUserInfoQuery['user']>;
 
@@ -27,9 +27,7 @@ export interface UserInfoRecord {
 /** The user's whole record in one answer: profile, policies, settings and modules. */
 export function useUserInfo({ refetchOnShow = false }: UserInfoOptions = {}): UserInfoRecord {
   const { data, loading, refetch } = useAllUserInfoQuery(refetchOnShow ? REFETCH_ON_SHOW : undefined);
-  const retry = useCallback(() => {
-    refetch().catch(ignoreFailure);
-  }, [refetch]);
+  const retry = useRetry(refetch);
   return { known: data !== undefined, user: data?.user, loading, retry };
 }
 

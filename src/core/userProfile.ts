@@ -17,6 +17,7 @@ import {
   type PolicyEnum,
 } from './graphql/graphqlOperations';
 import { ignoreFailure } from './ignoreFailure';
+import { useRetry } from './useRetry';
 
 export interface Policies {
   acceptPolicy: (policy: PolicyEnum) => void;
@@ -34,9 +35,7 @@ export function usePolicies(): Policies {
   const client = useApolloClient();
   const { data, loading, refetch } = usePoliciesQuery();
   const [mutate] = useAcceptPolicyMutation();
-  const retry = useCallback(() => {
-    refetch().catch(ignoreFailure);
-  }, [refetch]);
+  const retry = useRetry(refetch);
 
   const acceptPolicy = useCallback(
     (policy: PolicyEnum) => {
@@ -87,9 +86,7 @@ export function usePersonalInformation(): PersonalInformation {
   const { data, loading, refetch } = usePersonalInformationQuery();
   const [mutate] = useEditPersonalInformationMutation();
   const { uid, client, accessToken } = useCredentials();
-  const retry = useCallback(() => {
-    refetch().catch(ignoreFailure);
-  }, [refetch]);
+  const retry = useRetry(refetch);
 
   const setPersonalInformation = useCallback(
     ({ firstName, lastName, email }: PersonalInformationInput) => {

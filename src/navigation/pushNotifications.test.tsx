@@ -14,13 +14,13 @@ import { navigationRef } from './navigationRef';
 import {
   deleteDeviceToken,
   getPermissionStatus,
-  initPushNotifications,
   onNotificationOpened,
   requestPermission,
   translateAction,
   useRefreshPushNotificationsToken,
   type PushMessage,
 } from './pushNotifications';
+import { listenForNotificationTaps } from './pushTaps';
 import { answerNoAlerts, modulesAnswer, renderSignedInApp } from './testing/renderSignedInApp';
 
 jest.mock('../core/errors', () => ({ ...jest.requireActual('../core/errors'), logWarning: jest.fn() }));
@@ -337,7 +337,7 @@ describe('a tapped notification', () => {
     [
       'in the background',
       async (message) => {
-        const stop = initPushNotifications();
+        const stop = listenForNotificationTaps(onNotificationOpened);
         await renderTabs();
         act(() => messagingStandIn.tapNotification(message));
         stop();
@@ -469,7 +469,7 @@ describe('a tapped notification', () => {
 });
 
 test('the tap handler lives until start-up stops it', () => {
-  const stop = initPushNotifications();
+  const stop = listenForNotificationTaps(onNotificationOpened);
   expect(messagingStandIn.listenerCount().notificationOpened).toBe(1);
   stop();
   expect(messagingStandIn.listenerCount().notificationOpened).toBe(0);

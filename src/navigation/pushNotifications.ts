@@ -8,7 +8,7 @@ import type { PushAuthorization, PushMessage, PushPlatform } from '../platform/m
 import { createActionExecuter, type Action } from './actionExecuter';
 import { deleteStoredDeviceTokens, isToken, useRegisterDeviceToken } from './deviceTokens';
 import { navigationRef } from './navigationRef';
-import { describeFailure, listenForNotificationTaps } from './pushTaps';
+import { describeFailure } from './pushTaps';
 
 export type { PushAuthorization, PushMessage } from '../platform/messaging';
 
@@ -217,11 +217,6 @@ export function onNotificationOpened(message: PushMessage | null | undefined): v
   } catch (error) {
     logWarning(`Tapped push notification could not be handled: ${describeFailure(error)}`);
   }
-}
-
-/** The tap handler of `listenForNotificationTaps` with the app's handling of a tapped notification. */
-export function initPushNotifications(): () => void {
-  return listenForNotificationTaps(onNotificationOpened);
 }
 
 /** For the navigation container's ready event: the notification whose tap started the app, if any. */

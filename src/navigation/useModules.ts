@@ -1,7 +1,5 @@
-import { useCallback } from 'react';
-
 import { useModulesQuery, type ModulesQuery } from '../core/graphql/graphqlOperations';
-import { ignoreFailure } from '../core/ignoreFailure';
+import { useRetry } from '../core/useRetry';
 
 /** The user's module record: for each module whether it is on and where it ranks. */
 export type ModuleVarlo = NonNullable<NonNullable<ModulesQuery['user']>['moduleVarlo']>;
@@ -9,8 +7,6 @@ export type ModuleVarlo = NonNullable<NonNullable<ModulesQuery['user']>['moduleV
 /** The user's module settings, from the one cached `Modules` answer; absent until it is known. */
 export function useModules(): { moduleVarlo: ModuleVarlo | null | undefined; refetch: () => void } {
   const { data, refetch } = useModulesQuery();
-  const refetchModules = useCallback(() => {
-    refetch().catch(ignoreFailure);
-  }, [refetch]);
+  const refetchModules = useRetry(refetch);
   return { moduleVarlo: data?.user?.moduleVarlo, refetch: refetchModules };
 }
