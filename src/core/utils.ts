@@ -71,7 +71,7 @@ export function collateNames(a: string | null | undefined, b: string | null | un
 }
 
 /** Records whose name contains the query, both lower-cased by the phone's language rules. */
-export function searchAndFilterArray<T extends { name: string }>(list: T[], query: string): T[] {
+export function searchAndFilterArray<T extends { name: string }>(list: readonly T[], query: string): T[] {
   if (!query) return [...list];
   const needle = query.toLocaleLowerCase();
   return list.filter((item) => item.name.toLocaleLowerCase().includes(needle));

@@ -1,9 +1,9 @@
 import { NetworkStatus } from '@apollo/client';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { useSchedulesQuery } from '../core/graphql/graphqlOperations';
-import { ignoreFailure } from '../core/ignoreFailure';
 import { REFETCH_ON_SHOW } from '../core/refetchOnShow';
+import { useRetry } from '../core/useRetry';
 import { alphabetCompare, nonNull } from '../core/utils';
 import { HARVU_SCHEDULE_ID } from './scheduleHelpers';
 import { isEventSchedule, isImportedEventSchedule, isLessonSchedule } from './scheduleTypeGuards';
@@ -71,9 +71,7 @@ export function useSchedules({ refetchOnShow = false }: UseSchedulesOptions = {}
   const [lastFailed, setLastFailed] = useState(failed);
   if (!busy && failed !== lastFailed) setLastFailed(failed);
   const derived = useMemo(() => deriveSchedules(schedules), [schedules]);
-  const refetchSchedules = useCallback(() => {
-    refetch().catch(ignoreFailure);
-  }, [refetch]);
+  const refetchSchedules = useRetry(refetch);
   return {
     ...derived,
     hasSchedulesAnswer: Array.isArray(schedules),

@@ -1,8 +1,8 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { useCardListQuery, type VarloModuleEnum } from '../../core/graphql/graphqlOperations';
 import { useDevSettingsStore } from '../../core/devSettings';
-import { ignoreFailure } from '../../core/ignoreFailure';
+import { useRetry } from '../../core/useRetry';
 import { drawInfoCards, type InfoCardData, type RandomSource } from './infoCards';
 
 export interface InfoCards {
@@ -26,8 +26,6 @@ export function useInfoCards(module: VarloModuleEnum, random: RandomSource = Mat
     () => drawInfoCards(cards, { module, useCardGroups, random: randomSource }),
     [cards, module, useCardGroups, randomSource],
   );
-  const refetchCards = useCallback(() => {
-    refetch().catch(ignoreFailure);
-  }, [refetch]);
+  const refetchCards = useRetry(refetch);
   return { infoCards, loading, refetch: refetchCards };
 }

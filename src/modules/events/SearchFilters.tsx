@@ -31,7 +31,7 @@ export function SearchFilters({
 }: SearchFiltersProps) {
   const [searchText, setSearchText] = useState('');
   // Derived rather than held in state, so a list that arrives after the screen opened shows at once.
-  const shown = useMemo(() => searchAndFilterArray([...searchItems], searchText), [searchItems, searchText]);
+  const shown = useMemo(() => searchAndFilterArray(searchItems, searchText), [searchItems, searchText]);
 
   return (
     <View style={styles.page}>

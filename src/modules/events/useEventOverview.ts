@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 
 import { EventSpecificationOrderEnum, useEventsListQuery } from '../../core/graphql/graphqlOperations';
 import { ignoreFailure } from '../../core/ignoreFailure';
+import { useRetry } from '../../core/useRetry';
 import { listedEventsFrom } from './listedEvents';
 import { useEventFilters } from './useEventFilters';
 
@@ -37,9 +38,7 @@ export function useEventOverview() {
       });
   }, [loading, hasMore, fetchMore, queryFilters, endCursor]);
 
-  const refetchEvents = useCallback(() => {
-    refetch().catch(ignoreFailure);
-  }, [refetch]);
+  const refetchEvents = useRetry(refetch);
 
   return { events, hasMore, loading, refetch: refetchEvents, fetchMore: getMoreEvents, error };
 }

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { useLibraryQuery } from '../../core/graphql/graphqlOperations';
-import { ignoreFailure } from '../../core/ignoreFailure';
+import { useRetry } from '../../core/useRetry';
 import { useSettings, type SetSetting } from '../../core/useSettings';
 import { nonNull } from '../../core/utils';
 import { sortAlphabetically, sortByOpeningHours, type LibraryInfo } from './libraryOrder';
@@ -35,9 +35,7 @@ export function useLibraries(): Libraries {
   }, [data, favoriteId]);
 
   const setFavoriteLibrary = useCallback((id: string) => setSetting('favLibraryId', id), [setSetting]);
-  const refetchLibraries = useCallback(() => {
-    refetch().catch(ignoreFailure);
-  }, [refetch]);
+  const refetchLibraries = useRetry(refetch);
 
   return {
     loading: settingsLoading || query.loading,

@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { NewsListDocument, useNewsListQuery } from '../../core/graphql/graphqlOperations';
 import { graphqlClient } from '../../core/graphqlClient';
 import { ignoreFailure } from '../../core/ignoreFailure';
+import { useRetry } from '../../core/useRetry';
 import { mapById, nonNull } from '../../core/utils';
 
 export const NEWS_PAGE_SIZE = 10;
@@ -40,9 +41,7 @@ export function useNewsArticles() {
     );
   }, [hasMoreNewsArticles, endCursor, fetchMore]);
 
-  const refetchFeed = useCallback(() => {
-    refetch().catch(ignoreFailure);
-  }, [refetch]);
+  const refetchFeed = useRetry(refetch);
 
   return {
     newsArticles,

@@ -1,7 +1,7 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
-import { ignoreFailure } from '../../core/ignoreFailure';
 import { useNotifications } from '../../core/notifications';
+import { useRetry } from '../../core/useRetry';
 import { useFriends } from '../../schedule/friends/useFriends';
 import { notificationEntries } from './notificationEntries';
 import type { FriendRequestAnswers } from './useNotification';
@@ -23,10 +23,8 @@ export function useNotificationOverview() {
     () => notificationEntries(unseenNotifications, seenNotifications),
     [unseenNotifications, seenNotifications],
   );
-  const refresh = useCallback(() => {
-    // A failed pull keeps the cached list and shows nothing.
-    refetch().catch(ignoreFailure);
-  }, [refetch]);
+  // A failed pull keeps the cached list and shows nothing.
+  const refresh = useRetry(refetch);
 
   return { entries, loading, refresh, requests };
 }

@@ -1,8 +1,8 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { useRestaurantDetailQuery } from '../../core/graphql/graphqlOperations';
-import { ignoreFailure } from '../../core/ignoreFailure';
 import { REFETCH_ON_SHOW } from '../../core/refetchOnShow';
+import { useRetry } from '../../core/useRetry';
 import { createRestaurantDays, restaurantTimeRange } from './restaurantDays';
 import type { RestaurantInfo } from './restaurantTypes';
 import { useRestaurantCommon } from './useRestaurantCommon';
@@ -42,9 +42,7 @@ export function useRestaurantDetail(
   const restaurant: RestaurantInfo | undefined = id
     ? (data ?? previousData)?.restaurants?.find((entry) => entry?.id === id)
     : undefined;
-  const refetchDetail = useCallback(() => {
-    refetch().catch(ignoreFailure);
-  }, [refetch]);
+  const refetchDetail = useRetry(refetch);
 
   return { ...settings, restaurant, days, loading: loading || settings.loading, refetch: refetchDetail };
 }

@@ -1,8 +1,8 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { useRestaurantListQuery } from '../../core/graphql/graphqlOperations';
-import { ignoreFailure } from '../../core/ignoreFailure';
 import { REFETCH_ON_SHOW } from '../../core/refetchOnShow';
+import { useRetry } from '../../core/useRetry';
 import { nonNull } from '../../core/utils';
 import { restaurantHasOpeningHours, sortRestaurants } from './restaurantList';
 import { useRestaurantCommon } from './useRestaurantCommon';
@@ -31,9 +31,7 @@ export function useRestaurantList({ refetchOnShow = false }: UseRestaurantListOp
     () => nonNull(answered).some(({ openingHours }) => restaurantHasOpeningHours(openingHours)),
     [answered],
   );
-  const refetchList = useCallback(() => {
-    refetch().catch(ignoreFailure);
-  }, [refetch]);
+  const refetchList = useRetry(refetch);
 
   return {
     ...settings,

@@ -4,8 +4,8 @@ import {
   useScheduleContentProvidersQuery,
   type ScheduleProviderFragment,
 } from '../../core/graphql/graphqlOperations';
-import { ignoreFailure } from '../../core/ignoreFailure';
 import { REFETCH_ON_SHOW } from '../../core/refetchOnShow';
+import { useRetry } from '../../core/useRetry';
 import { nonNull } from '../../core/utils';
 
 /** An institution's timetable system, with the steps of signing in to it. */
@@ -37,9 +37,7 @@ export function useScheduleProviders({ refetchOnShow = false }: UseScheduleProvi
     (id: string): ScheduleProvider | undefined => scheduleContentProviders.find((entry) => entry.id === id),
     [scheduleContentProviders],
   );
-  const refetchScheduleProviders = useCallback(() => {
-    // `error` says it failed.
-    refetch().catch(ignoreFailure);
-  }, [refetch]);
+  // `error` says it failed.
+  const refetchScheduleProviders = useRetry(refetch);
   return { loading, error, scheduleContentProviders, getScheduleProvider, refetchScheduleProviders };
 }

@@ -1,11 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import {
   useEventDetailedQuery,
   type EventDetailedQuery,
   type GroupInfoFragment,
 } from '../../core/graphql/graphqlOperations';
-import { ignoreFailure } from '../../core/ignoreFailure';
+import { useRetry } from '../../core/useRetry';
 import { nonNull } from '../../core/utils';
 
 type AnsweredEvent = NonNullable<NonNullable<EventDetailedQuery['eventSpecification']>['userData']>;
@@ -69,9 +69,7 @@ export function useEventDetail({ id }: { id: string }) {
   });
   const answered = data?.eventSpecification?.userData;
   const event = useMemo(() => eventDetailFrom(answered), [answered]);
-  const retry = useCallback(() => {
-    refetch().catch(ignoreFailure);
-  }, [refetch]);
+  const retry = useRetry(refetch);
   const failed = !loading && !event && data?.eventSpecification === undefined;
   // The server answered and knows no such event: not the same as a request that failed.
   const unavailable = !loading && !failed && error === undefined && data !== undefined && !event;

@@ -1,5 +1,5 @@
 import { NetworkStatus } from '@apollo/client';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import {
   useFriendAcceptMutation,
@@ -12,6 +12,7 @@ import {
 } from '../../core/graphql/graphqlOperations';
 import { ignoreFailure } from '../../core/ignoreFailure';
 import { REFETCH_ON_SHOW } from '../../core/refetchOnShow';
+import { useRetry } from '../../core/useRetry';
 import { nonNull } from '../../core/utils';
 import {
   applyFriendAccept,
@@ -57,9 +58,7 @@ export function useFriends({ poll = false, noRefetchOnMount = false }: UseFriend
   const [remove, removing] = useFriendRemoveMutation({ onCompleted: applyFriendRemove });
 
   const { data, refetch } = info;
-  const refetchFriends = useCallback(() => {
-    refetch().catch(ignoreFailure);
-  }, [refetch]);
+  const refetchFriends = useRetry(refetch);
 
   const friends = useMemo(
     () =>
