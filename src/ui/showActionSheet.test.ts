@@ -2,6 +2,7 @@ import { ActionSheetIOS, Alert, Platform } from 'react-native';
 
 import { setLocale } from '../core/i18n';
 import { showActionSheet } from './showActionSheet';
+import { spyOnAlert } from '../testing/screenActions';
 
 type AlertButtons = { text: string; style?: string; onPress?: () => void }[];
 
@@ -18,7 +19,7 @@ describe('showActionSheet', () => {
   describe('on Android', () => {
     let alert: jest.SpyInstance;
     beforeEach(() => {
-      alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      alert = spyOnAlert();
     });
     const buttons = () => alert.mock.calls[0][2] as AlertButtons;
 

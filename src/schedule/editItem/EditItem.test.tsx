@@ -1,6 +1,6 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import type { AlertButton } from 'react-native';
 import { RRule } from 'rrule';
 
 import { SchedulesDocument } from '../../core/graphql/graphqlOperations';
@@ -12,6 +12,7 @@ import { renderItemScreens, storeItems } from '../testing/renderItemScreens';
 import { event, eventSchedule, friendsListAnswer, lesson, repeatedEvent } from '../testing/scheduleFixtures';
 import { useScheduleItemsManagerStore } from '../useScheduleItemsManagerStore';
 import { useScheduleItemsStore } from '../useScheduleItemsStore';
+import { spyOnAlert } from '../../testing/screenActions';
 
 const server = installFakeGraphqlServer();
 
@@ -34,7 +35,7 @@ let alert: jest.SpyInstance;
 beforeEach(async () => {
   await server.reset();
   resetAllStores();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = spyOnAlert();
   server.answer('Schedules', {
     data: { schedules: [eventSchedule('events', 'My Events'), eventSchedule('e2', '')] },
   });

@@ -1,7 +1,6 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { graphqlClient } from '../../core/graphqlClient';
 import { resetAllStores } from '../../core/stores';
@@ -19,6 +18,7 @@ import { FriendsSelection } from './FriendsSelection';
 import { FriendStatus } from './friendStatus';
 import { ManageFriendItem } from './ManageFriendItem';
 import { friend, friendInfo } from './testing/friendsFixtures';
+import { spyOnAlert } from '../../testing/screenActions';
 
 const server = installFakeGraphqlServer();
 const settings = () => useLocalScheduleSettingsStore.getState();
@@ -54,7 +54,7 @@ describe('choosing a friend for the schedule', () => {
   let alert: jest.SpyInstance;
   beforeEach(() => {
     invalidate.mockClear();
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    alert = spyOnAlert();
   });
   afterEach(() => alert.mockRestore());
 
@@ -136,7 +136,7 @@ describe('choosing a friend for the schedule', () => {
 describe('ManageFriendItem', () => {
   test('the remove button asks first and removes only on the confirming answer', async () => {
     server.answer('FriendsList', friendsListAnswer());
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const alert = spyOnAlert();
     const removeFriend = jest.fn();
     render(
       <ApolloProvider client={graphqlClient}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Linking, type AlertButton } from 'react-native';
+import { Linking, type AlertButton } from 'react-native';
 
 import { resetAllStores } from '../../core/stores';
 import { deferredAnswer, installFakeGraphqlServer, settle } from '../../core/testing/fakeGraphqlServer';
@@ -20,6 +20,7 @@ import { useLocalCalendarsStore } from '../useLocalCalendarsStore';
 import { useLocalScheduleSettingsStore } from '../useLocalScheduleSettingsStore';
 import { useScheduleItemsManagerStore } from '../useScheduleItemsManagerStore';
 import { useScheduleItemsStore } from '../useScheduleItemsStore';
+import { spyOnAlert } from '../../testing/screenActions';
 
 const server = installFakeGraphqlServer();
 
@@ -31,7 +32,7 @@ let alert: jest.SpyInstance;
 beforeEach(async () => {
   await server.reset();
   resetAllStores();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = spyOnAlert();
   server.answer('Schedules', { data: { schedules: [eventSchedule('events', 'My Events')] } });
   server.answer('FriendsList', friendsListAnswer(friend('501', 'Ann', 'Lee')));
   server.answer('ScheduleItems', { data: { schedules: [], friendSchedules: [] } });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Switch, type AlertButton } from 'react-native';
+import { Switch, type AlertButton } from 'react-native';
 
 import { SchedulesDocument, type SchedulesQuery } from '../../core/graphql/graphqlOperations';
 import { graphqlClient } from '../../core/graphqlClient';
@@ -25,6 +25,7 @@ import { useScheduleItemsManagerStore } from '../useScheduleItemsManagerStore';
 import { useScheduleItemsStore } from '../useScheduleItemsStore';
 import { EditSchedule } from './EditSchedule';
 import { editTimeRange, useEditSchedule } from './useEditSchedule';
+import { spyOnAlert } from '../../testing/screenActions';
 
 const server = installFakeGraphqlServer();
 
@@ -45,7 +46,7 @@ let alert: jest.SpyInstance;
 beforeEach(async () => {
   await server.reset();
   resetAllStores();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = spyOnAlert();
   useScheduleItemsManagerStore.setState({ visibleDay: new Date(2025, 4, 13) });
   server.answer('Schedules', { data: { schedules: [LESSONS, EVENTS, IMPORTED] } });
   server.answer('FriendsList', friendsListAnswer());

@@ -1,8 +1,9 @@
 import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { Alert, Platform, type AlertButton } from 'react-native';
+import { Platform, type AlertButton } from 'react-native';
 
 import { setLocale } from '../../core/i18n';
 import { useEditingButtons, type EditingNavigation } from './useEditingButtons';
+import { spyOnAlert } from '../../testing/screenActions';
 
 function setup(changesMade: boolean) {
   const navigation = { setOptions: jest.fn(), goBack: jest.fn() } satisfies EditingNavigation;
@@ -59,7 +60,7 @@ test('a new onDone on each redraw sets the header once, and Done calls the newes
 });
 
 test('Cancel asks first; No only closes, Yes goes back', () => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const alert = spyOnAlert();
   const { navigation, lastOptions } = setup(true);
   render(lastOptions().headerLeft());
   fireEvent.press(screen.getByTestId('header-cancel'));
